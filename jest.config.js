@@ -1,0 +1,13 @@
+const preset = require('jest-expo/jest-preset');
+
+// jest-expo's list plus the ESM-only packages of our stack.
+const extra = 'react-intl|@formatjs|intl-messageformat|react-redux|@reduxjs|redux|immer|reselect';
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern, index) =>
+    index === 0 ? pattern.replace('))', `|${extra}))`) : pattern,
+  ),
+};
