@@ -1,0 +1,17 @@
+import { deviceProtectedStorage } from './protectedStorage';
+import type { ProtectedStorage } from './types';
+
+export type { ProtectedStorage } from './types';
+export { MemoryProtectedStorage } from './memory';
+
+let current: ProtectedStorage = deviceProtectedStorage;
+
+export const protectedStorage: ProtectedStorage = {
+  getItem: (key) => current.getItem(key),
+  setItem: (key, value) => current.setItem(key, value),
+  removeItem: (key) => current.removeItem(key),
+};
+
+export function setProtectedStorageImplementation(implementation: ProtectedStorage): void {
+  current = implementation;
+}
