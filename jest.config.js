@@ -5,6 +5,7 @@ const extra = 'react-intl|@formatjs|intl-messageformat|react-redux|@reduxjs|redu
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern, index) =>

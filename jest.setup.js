@@ -18,3 +18,12 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
+
+// See jest.environment.js.
+if (typeof globalThis.__nodeFetch === 'function') {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: globalThis.__nodeFetch,
+    writable: true,
+    configurable: true,
+  });
+}

@@ -1,0 +1,15 @@
+export { AbstractAPI, type Logger } from './AbstractAPI';
+export { ServiceAPI, type Body, type Method } from './ServiceAPI';
+export { APIError, MalformedResponseError, SubmissionError } from './errors';
+export { validateResponse, type FieldErrors, type ServiceResponse } from './validateResponse';
+export { encodeQuery, type Query, type QueryValue } from './query';
+export { API_BASE, USER_AGENT, getConfig, redirectUrl, resolveUrl } from './config';
+export { settings, type Settings } from './settings';
+export { AuthenticationAPI } from './clients/AuthenticationAPI';
+export { EmailAccountsAPI } from './clients/EmailAccountsAPI';
+export { MoatmailEmailsAPI } from './clients/MoatmailEmailsAPI';
+export { UserConfigurationsAPI } from './clients/UserConfigurationsAPI';
+export { UsersAPI } from './clients/UsersAPI';
+export { WhitelistMembersAPI } from './clients/WhitelistMembersAPI';
+export * from './instances';
+export type * from './records';
