@@ -27,3 +27,7 @@ if (typeof globalThis.__nodeFetch === 'function') {
     configurable: true,
   });
 }
+
+// The shared API clients read their origin once; each worker gets its own loopback port,
+// where src/testing/fakeService.ts listens.
+process.env.EXPO_PUBLIC_API_ORIGIN ??= `http://127.0.0.1:${42100 + Number(process.env.JEST_WORKER_ID ?? 1)}`;

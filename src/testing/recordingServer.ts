@@ -44,7 +44,8 @@ export class RecordingServer {
     return request;
   }
 
-  async start(): Promise<void> {
+  /** Listens on the given port, or on a free one. */
+  async start(port = 0): Promise<void> {
     this.server = createServer((incoming, outgoing) => {
       let body = '';
       incoming.setEncoding('utf8');
@@ -78,9 +79,9 @@ export class RecordingServer {
         outgoing.end(text);
       });
     });
-    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
-    const { port } = this.server.address() as AddressInfo;
-    this.origin = `http://127.0.0.1:${port}`;
+    await new Promise<void>((resolve) => this.server?.listen(port, '127.0.0.1', resolve));
+    const address = this.server.address() as AddressInfo;
+    this.origin = `http://127.0.0.1:${address.port}`;
   }
 
   async stop(): Promise<void> {

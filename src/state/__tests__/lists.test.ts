@@ -1,0 +1,63 @@
+import { appendPage, emptyCollection, mergeById, removeById, withData } from '..';
+
+type Row = { id: number | string; v?: string };
+
+const freeze = <T>(value: T): T => Object.freeze(value);
+const rows = (...ids: (number | string)[]): Row[] => freeze(ids.map((id) => freeze({ id })));
+
+describe('mergeById', () => {
+  it('gives back the old list for an empty new list, and the new list for an empty old one', () => {
+    const list = rows(1, 2);
+    expect(mergeById(list, [])).toBe(list);
+    expect(mergeById([], list)).toBe(list);
+  });
+
+  it('keeps each id once, where it last occurs, with the newer record', () => {
+    const old = freeze([freeze({ id: 1, v: 'a' }), freeze({ id: 2, v: 'b' }), freeze({ id: 3 })]);
+    const page = freeze([freeze({ id: 4 }), freeze({ id: 2, v: 'new' })]);
+    expect(mergeById<Row>(old, page)).toEqual([
+      { id: 1, v: 'a' },
+      { id: 3 },
+      { id: 4 },
+      { id: 2, v: 'new' },
+    ]);
+  });
+
+  it('tells a text id from a numeric one', () => {
+    expect(mergeById(rows(1), rows('1')).map((row) => row.id)).toEqual([1, '1']);
+  });
+});
+
+describe('paging', () => {
+  const page = (from: number, count: number) =>
+    rows(...Array.from({ length: count }, (_, index) => from + index));
+
+  it('goes 50, then 3, then an empty page', () => {
+    const first = appendPage(emptyCollection<Row>(), page(1, 50));
+    expect(first).toMatchObject({ hasMore: true });
+    expect(first.data).toHaveLength(50);
+
+    const second = appendPage(freeze(first), page(51, 3));
+    expect(second.hasMore).toBe(true);
+    expect(second.data).toHaveLength(53);
+
+    const third = appendPage(freeze(second), []);
+    expect(third.hasMore).toBe(false);
+    expect(third.data).toBe(second.data);
+    expect(appendPage(third, [])).toBe(third);
+  });
+
+  it('withData gives back the same collection for the same list', () => {
+    const collection = freeze({ data: rows(1), hasMore: true });
+    expect(withData(collection, collection.data)).toBe(collection);
+    expect(withData(collection, rows(2))).toEqual({ data: [{ id: 2 }], hasMore: true });
+  });
+});
+
+describe('removeById', () => {
+  it('removes every match and gives back the same list when none matches', () => {
+    const list = rows(1, 2, 1);
+    expect(removeById(list, 1)).toEqual([{ id: 2 }]);
+    expect(removeById(list, 9)).toBe(list);
+  });
+});

@@ -1,0 +1,54 @@
+import type { Id, ServiceRecord } from '../api';
+import type { PagedCollection } from './types';
+
+/**
+ * Each id once, in its last occurrence: a newer record replaces the older one and takes
+ * its place in the order. One pass from the end over both lists.
+ */
+export function mergeById<R extends ServiceRecord>(oldList: R[], newList: R[]): R[] {
+  if (newList.length === 0) return oldList;
+  if (oldList.length === 0) return newList;
+  const seen = new Set<Id>();
+  const kept: R[] = [];
+  const total = oldList.length + newList.length;
+  for (let index = total - 1; index >= 0; index -= 1) {
+    const record = (
+      index >= oldList.length ? newList[index - oldList.length] : oldList[index]
+    ) as R;
+    if (seen.has(record.id)) continue;
+    seen.add(record.id);
+    kept.push(record);
+  }
+  return kept.reverse();
+}
+
+export function appendPage<R extends ServiceRecord>(
+  collection: PagedCollection<R>,
+  page: R[],
+): PagedCollection<R> {
+  const data = mergeById(collection.data, page);
+  const hasMore = page.length > 0;
+  if (data === collection.data && hasMore === collection.hasMore) return collection;
+  return { ...collection, data, hasMore };
+}
+
+export function withData<R extends ServiceRecord>(
+  collection: PagedCollection<R>,
+  data: R[],
+): PagedCollection<R> {
+  return data === collection.data ? collection : { ...collection, data };
+}
+
+export function removeById<R extends ServiceRecord>(list: R[], id: Id): R[] {
+  const kept = list.filter((record) => record.id !== id);
+  return kept.length === list.length ? list : kept;
+}
+
+/** A copy of the record with the attributes' fields in place. */
+export function mergeAttributes<R extends object>(record: R, attributes: Partial<R>): R {
+  return { ...record, ...attributes };
+}
+
+export function emptyCollection<R extends ServiceRecord>(): PagedCollection<R> {
+  return { data: [], hasMore: true };
+}

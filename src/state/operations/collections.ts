@@ -1,0 +1,147 @@
+import {
+  APIError,
+  moatmailEmailsAPI,
+  whitelistMembersAPI,
+  type Id,
+  type MoatmailEmail,
+  type WhitelistMember,
+} from '../../api';
+import { isEmailAddress } from '../../components/ValidateProvider/syntax';
+import {
+  ACCEPT_WHITELIST_REQUEST,
+  ADD_WHITELIST_MEMBER,
+  DELETE_WHITELIST_MEMBER,
+  MOATMAIL_EMAILS,
+  MOATMAIL_EMAILS_NEXT,
+  REJECT_WHITELIST_REQUEST,
+  UPDATE_WHITELIST_MEMBER,
+  WHITELIST,
+  WHITELIST_NEXT,
+  WHITELIST_REQUESTS,
+  WHITELIST_REQUESTS_NEXT,
+} from '../actionTypes';
+import type { Step } from '../dispatch';
+import type { RootState } from '../reducers';
+import { tokenStore } from '../tokenStore';
+import type { ActionOf } from '../types';
+
+export const PAGE_SIZE = 50;
+
+/**
+ * Which page to ask for: the first when asked or when nothing is loaded, the next one
+ * when `first` is false, nothing when `first` is not given and the list is loaded.
+ */
+export function chooseSkip(first: boolean | undefined, held: number | null): number | null {
+  if (held === null || first === true) return 0;
+  if (first === false) return held;
+  return null;
+}
+
+interface PagedList<R> {
+  held: (state: RootState) => number | null;
+  fetchPage: (token: string, skip: number, pageSize: number) => Promise<R[]>;
+  firstPage: (page: R[]) => { type: string };
+  nextPage: (page: R[]) => { type: string };
+}
+
+function pagedListStep<R>(list: PagedList<R>, first: boolean | undefined, pageSize: number): Step {
+  return async (dispatch, getState) => {
+    const skip = chooseSkip(first, list.held(getState()));
+    if (skip === null) return;
+    const token = await tokenStore.get();
+    const page = await list.fetchPage(token, skip, pageSize);
+    dispatch(skip > 0 ? list.nextPage(page) : list.firstPage(page));
+  };
+}
+
+export function getMoatmailEmails(first?: boolean, pageSize = PAGE_SIZE): Step {
+  return pagedListStep<MoatmailEmail>(
+    {
+      held: (state) => state.moatmailEmails?.data.length ?? null,
+      fetchPage: (token, skip, page_size) =>
+        moatmailEmailsAPI.getMoatmailEmails(token, { skip, page_size }),
+      firstPage: (moatmailEmails) => ({ type: MOATMAIL_EMAILS, moatmailEmails }),
+      nextPage: (moatmailEmails) => ({ type: MOATMAIL_EMAILS_NEXT, moatmailEmails }),
+    },
+    first,
+    pageSize,
+  );
+}
+
+export function getWhitelist(first?: boolean, pageSize = PAGE_SIZE): Step {
+  return pagedListStep<WhitelistMember>(
+    {
+      held: (state) => state.whitelist?.length ?? null,
+      fetchPage: (token, skip, page_size) =>
+        whitelistMembersAPI.getWhitelistMembers(token, { skip, page_size }),
+      firstPage: (whitelistMembers) => ({ type: WHITELIST, whitelistMembers }),
+      nextPage: (whitelistMembers) => ({ type: WHITELIST_NEXT, whitelistMembers }),
+    },
+    first,
+    pageSize,
+  );
+}
+
+export function getWhitelistRequests(first?: boolean, pageSize = PAGE_SIZE): Step {
+  return pagedListStep<WhitelistMember>(
+    {
+      held: (state) => state.whitelistRequests?.data.length ?? null,
+      fetchPage: (token, skip, page_size) =>
+        whitelistMembersAPI.getWhitelistMembers(token, { skip, page_size, is_pending: true }),
+      firstPage: (whitelistMembers) => ({ type: WHITELIST_REQUESTS, whitelistMembers }),
+      nextPage: (whitelistMembers) => ({ type: WHITELIST_REQUESTS_NEXT, whitelistMembers }),
+    },
+    first,
+    pageSize,
+  );
+}
+
+/** Adds an e-mail address, or else a domain; an entry the service already holds is no failure. */
+export function addWhitelistMember(entry: string): Step {
+  return async (dispatch) => {
+    const token = await tokenStore.get();
+    const body = isEmailAddress(entry) ? { email_address: entry } : { domain: entry };
+    try {
+      const whitelistMember = await whitelistMembersAPI.createWhitelistMember(token, body);
+      dispatch({ type: ADD_WHITELIST_MEMBER, whitelistMember });
+    } catch (error) {
+      if (error instanceof APIError && error.status === 302) return;
+      throw error;
+    }
+  };
+}
+
+export async function updateWhitelistMember(
+  id: Id,
+  attributes: Partial<WhitelistMember>,
+): Promise<ActionOf<typeof UPDATE_WHITELIST_MEMBER>> {
+  const token = await tokenStore.get();
+  await whitelistMembersAPI.updateWhitelistMember(token, id, attributes);
+  return { type: UPDATE_WHITELIST_MEMBER, id, attributes };
+}
+
+export async function deleteWhitelistMember(
+  id: Id,
+): Promise<ActionOf<typeof DELETE_WHITELIST_MEMBER>> {
+  const token = await tokenStore.get();
+  await whitelistMembersAPI.deleteWhitelistMember(token, id);
+  return { type: DELETE_WHITELIST_MEMBER, id };
+}
+
+export function acceptWhitelistRequest(id: Id): Step {
+  return async (dispatch) => {
+    const token = await tokenStore.get();
+    await whitelistMembersAPI.updateWhitelistMember(token, id, { is_pending: false });
+    dispatch({ type: ACCEPT_WHITELIST_REQUEST, id });
+    const whitelistMember = await whitelistMembersAPI.getWhitelistMember(token, id);
+    dispatch({ type: ADD_WHITELIST_MEMBER, whitelistMember });
+  };
+}
+
+export async function rejectWhitelistRequest(
+  id: Id,
+): Promise<ActionOf<typeof REJECT_WHITELIST_REQUEST>> {
+  const token = await tokenStore.get();
+  await whitelistMembersAPI.deleteWhitelistMember(token, id);
+  return { type: REJECT_WHITELIST_REQUEST, id };
+}

@@ -1,0 +1,3 @@
+export * from './session';
+export * from './collections';
+export * from './accounts';
