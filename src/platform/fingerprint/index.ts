@@ -1,0 +1,19 @@
+import { deviceFingerprint } from './fingerprint';
+import type { Fingerprint } from './types';
+
+export type { Fingerprint } from './types';
+export { FingerprintCancelledError, isFingerprintCancellation } from './errors';
+export { MemoryFingerprint } from './memory';
+
+let current: Fingerprint = deviceFingerprint;
+
+/** The device's fingerprint sensor. */
+export const fingerprint: Fingerprint = {
+  hasSensor: () => current.hasSensor(),
+  authenticate: (onAttempt) => current.authenticate(onAttempt),
+  release: () => current.release(),
+};
+
+export function setFingerprintImplementation(implementation: Fingerprint): void {
+  current = implementation;
+}
