@@ -1,0 +1,364 @@
+import { MalformedResponseError } from '../../api';
+import { createAppStore } from '../../app/store';
+import { installPlatformDoubles, type PlatformDoubles } from '../../platform';
+import { FakeService } from '../../testing/fakeService';
+import {
+  acceptWhitelistRequest,
+  addWhitelistMember,
+  changePassword,
+  deleteEmailAccount,
+  deleteWhitelistMember,
+  getEmailAccounts,
+  getMoatmailEmails,
+  getSettings,
+  getStatistics,
+  getWhitelist,
+  getWhitelistRequests,
+  NoAuthKeyError,
+  recoverPassword,
+  rejectWhitelistRequest,
+  setMoatmailEnabled,
+  signIn,
+  signOut,
+  signUp,
+  signUpEmailAccount,
+  tokenStore,
+  toggleUseFingerprint,
+  updateSettings,
+  updateUser,
+  updateWhitelistMember,
+  type AppDispatch,
+  type Step,
+} from '..';
+
+const service = new FakeService();
+let doubles: PlatformDoubles;
+let store: ReturnType<typeof createAppStore>;
+
+beforeAll(() => service.startConfigured());
+afterAll(() => service.stop());
+beforeEach(() => {
+  service.reset();
+  doubles = installPlatformDoubles();
+  store = createAppStore();
+});
+
+/** Runs a step with a dispatch that records the type of every action it hands on. */
+async function runRecorded(step: Step): Promise<string[]> {
+  const types: string[] = [];
+  const recording = ((value: { type: string }) => {
+    types.push(value.type);
+    return store.dispatch(value);
+  }) as AppDispatch;
+  await step(recording, store.getState);
+  return types;
+}
+
+/** What the token store holds each time the tree changes. */
+function recordTokens(): Promise<string | null>[] {
+  const tokens: Promise<string | null>[] = [];
+  const original = store.getState;
+  let last = original();
+  store.subscribe(() => {
+    const now = original();
+    if (now !== last) tokens.push(doubles.protectedStorage.getItem('token'));
+    last = now;
+  });
+  return tokens;
+}
+
+const page = (from: number, count: number, extra: object = {}) =>
+  Array.from({ length: count }, (_, index) => ({ id: from + index, ...extra }));
+
+async function signedIn() {
+  await doubles.protectedStorage.setItem('token', 'auth-key-1');
+}
+
+describe('session', () => {
+  it('signIn yields one SIGN_IN with user and accounts, after the auth key is stored', async () => {
+    const tokens = recordTokens();
+    const action = await store.dispatch(signIn('ada@example.com', 'pw'));
+    expect(action).toMatchObject({
+      type: 'SIGN_IN',
+      user: { email: 'ada@example.com' },
+      emailAccounts: [{ id: 1 }],
+    });
+    expect(tokens).toHaveLength(1);
+    await expect(tokens[0]).resolves.toBe('auth-key-1');
+    expect(store.getState().emailAccounts).toHaveLength(1);
+    expect(doubles.credentialStorage.credential).toEqual({
+      username: 'ada@example.com',
+      password: 'pw',
+    });
+    expect(service.calls('GET /users/current')[0]?.headers.authorization).toBe('Bearer auth-key-1');
+  });
+
+  it('keeps no auth key and no state when the user record cannot be fetched', async () => {
+    service.route('GET /users/current', { status: 500 });
+    const before = store.getState();
+    await expect(store.dispatch(signIn('ada@example.com', 'pw'))).rejects.toMatchObject({
+      status: 500,
+    });
+    expect(store.getState()).toBe(before);
+    expect(doubles.protectedStorage.items.has('token')).toBe(false);
+    expect(doubles.credentialStorage.credential).not.toBeNull();
+  });
+
+  it('signUp signs in with no accounts and never asks for them', async () => {
+    const record = { email: 'new@example.com', password: 'pw', password_confirmation: 'pw' };
+    const action = await store.dispatch(signUp(record));
+    expect(action).toMatchObject({ type: 'SIGN_IN', emailAccounts: [] });
+    expect(JSON.parse(service.calls('POST /users')[0]?.body ?? '')).toEqual(record);
+    expect(service.calls('GET /email_accounts')).toHaveLength(0);
+    await expect(tokenStore.get()).resolves.toBe('auth-key-2');
+    expect(doubles.credentialStorage.credential).toEqual({
+      username: 'new@example.com',
+      password: 'pw',
+    });
+  });
+
+  it('signOut removes the auth key, empties the tree and keeps the credential', async () => {
+    await store.dispatch(signIn('ada@example.com', 'pw'));
+    await store.dispatch(signOut());
+    await expect(tokenStore.get()).rejects.toBeInstanceOf(NoAuthKeyError);
+    expect(store.getState().user).toBeNull();
+    expect(doubles.credentialStorage.credential?.password).toBe('pw');
+  });
+
+  it('a failed signOut keeps the user signed in', async () => {
+    await store.dispatch(signIn('ada@example.com', 'pw'));
+    service.route('DELETE /session', { status: 500 });
+    await expect(store.dispatch(signOut())).rejects.toMatchObject({ status: 500 });
+    await expect(tokenStore.get()).resolves.toBe('auth-key-1');
+    expect(store.getState().user).not.toBeNull();
+  });
+
+  it.each([
+    ['a saved credential', { username: 'ada@example.com', password: 'old' }, 'new-pw'],
+    ['no saved credential', null, undefined],
+  ])('changePassword with %s', async (_, saved, expectedPassword) => {
+    await signedIn();
+    service.route('PUT /users/current', { status: 204 });
+    doubles.credentialStorage.credential = saved;
+    await expect(store.dispatch(changePassword('old', 'new-pw', 'new-pw'))).resolves.toEqual({
+      type: 'CHANGE_PASSWORD',
+    });
+    expect(service.calls('PUT /users/current')).toHaveLength(1);
+    expect(doubles.credentialStorage.credential?.password).toBe(expectedPassword);
+  });
+
+  it('recoverPassword needs no auth key and sends none', async () => {
+    await store.dispatch(recoverPassword('ada@example.com'));
+    expect(service.calls('POST /password_recovery')[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it('tokenStore.get fails for an empty stored text as for none', async () => {
+    await doubles.protectedStorage.setItem('token', '');
+    await expect(tokenStore.get()).rejects.toBeInstanceOf(NoAuthKeyError);
+  });
+});
+
+describe('without an auth key', () => {
+  type Run = (dispatch: AppDispatch) => Promise<unknown>;
+  it.each<[string, Run]>([
+    ['signOut', (d) => d(signOut())],
+    ['updateUser', (d) => d(updateUser({ name: 'x' }))],
+    ['changePassword', (d) => d(changePassword('a', 'b', 'b'))],
+    ['getMoatmailEmails', (d) => d(getMoatmailEmails())],
+    ['getWhitelist', (d) => d(getWhitelist())],
+    ['getWhitelistRequests', (d) => d(getWhitelistRequests())],
+    ['addWhitelistMember', (d) => d(addWhitelistMember('a@b.io'))],
+    ['updateWhitelistMember', (d) => d(updateWhitelistMember(1, { name: 'x' }))],
+    ['deleteWhitelistMember', (d) => d(deleteWhitelistMember(1))],
+    ['acceptWhitelistRequest', (d) => d(acceptWhitelistRequest(1))],
+    ['rejectWhitelistRequest', (d) => d(rejectWhitelistRequest(1))],
+    ['getEmailAccounts', (d) => d(getEmailAccounts())],
+    ['signUpEmailAccount', (d) => d(signUpEmailAccount({ type: 'GmailAccount', code: 'c' }))],
+    ['deleteEmailAccount', (d) => d(deleteEmailAccount(1))],
+    ['setMoatmailEnabled', (d) => d(setMoatmailEnabled(1, true))],
+    ['getSettings', (d) => d(getSettings())],
+    ['updateSettings', (d) => d(updateSettings({ moatmail_amount: 1 }))],
+    ['getStatistics', (d) => d(getStatistics())],
+  ])('%s fails before any request', async (_, run) => {
+    const before = store.getState();
+    await expect(run(store.dispatch)).rejects.toBeInstanceOf(NoAuthKeyError);
+    expect(service.requests).toHaveLength(0);
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('paging', () => {
+  beforeEach(signedIn);
+
+  it('asks for the first page, then the next one with skip, and nothing when loaded', async () => {
+    service.route('GET /moatmail/emails', (request) => ({
+      status: 200,
+      body: request.query.skip === '0' ? page(1, 50) : page(51, 3),
+    }));
+    await store.dispatch(getMoatmailEmails());
+    await store.dispatch(getMoatmailEmails(false));
+    await store.dispatch(getMoatmailEmails());
+    expect(service.calls('GET /moatmail/emails').map((r) => r.query)).toEqual([
+      { skip: '0', page_size: '50' },
+      { skip: '50', page_size: '50' },
+    ]);
+    expect(store.getState().moatmailEmails).toMatchObject({ hasMore: true });
+    expect(store.getState().moatmailEmails?.data).toHaveLength(53);
+  });
+
+  it('getWhitelist with first false after 50 members dispatches WHITELIST_NEXT', async () => {
+    service.route('GET /moatmail/whitelist_members', (request) => ({
+      status: 200,
+      body: request.query.skip === '0' ? page(1, 50) : page(51, 1),
+    }));
+    await store.dispatch(getWhitelist(true));
+    await expect(runRecorded(getWhitelist(false))).resolves.toEqual(['WHITELIST_NEXT']);
+    expect(service.last.query).toEqual({ skip: '50', page_size: '50' });
+    expect(store.getState().whitelist).toHaveLength(51);
+  });
+
+  it('asks for requests with is_pending and treats a next page of nothing held as first', async () => {
+    service.route('GET /moatmail/whitelist_members', { status: 200, body: [] });
+    await store.dispatch(getWhitelistRequests());
+    expect(store.getState().whitelistRequests).toEqual({ data: [], hasMore: false });
+    service.route('GET /moatmail/whitelist_members', {
+      status: 200,
+      body: page(1, 2, { is_pending: true }),
+    });
+    await store.dispatch(getWhitelistRequests(false));
+    expect(service.requests.map((r) => r.rawQuery)).toEqual([
+      'skip=0&page_size=50&is_pending=true',
+      'skip=0&page_size=50&is_pending=true',
+    ]);
+    expect(store.getState().whitelistRequests).toMatchObject({ hasMore: true });
+  });
+
+  it('replaces the collection on a first page and keeps it when a page fails', async () => {
+    service.route('GET /moatmail/emails', { status: 200, body: page(1, 3) });
+    await store.dispatch(getMoatmailEmails(true));
+    const loaded = store.getState().moatmailEmails;
+    service.route('GET /moatmail/emails', { status: 503 });
+    await expect(store.dispatch(getMoatmailEmails(false))).rejects.toMatchObject({ status: 503 });
+    expect(store.getState().moatmailEmails).toBe(loaded);
+    service.route('GET /moatmail/emails', { status: 200, body: page(10, 1) });
+    await store.dispatch(getMoatmailEmails(true));
+    expect(store.getState().moatmailEmails?.data.map((e) => e.id)).toEqual([10]);
+  });
+
+  it.each([
+    ['a record instead of a list', { id: 1 }],
+    ['records without ids', [{ subject: 'x' }]],
+    ['a body that is not JSON', 'oops'],
+  ])('fails and keeps the state for %s', async (_, body) => {
+    service.route('GET /moatmail/emails', { status: 200, body });
+    const before = store.getState();
+    await expect(store.dispatch(getMoatmailEmails())).rejects.toBeInstanceOf(
+      MalformedResponseError,
+    );
+    expect(store.getState()).toBe(before);
+  });
+
+  it('takes text ids as they come', async () => {
+    service.route('GET /moatmail/emails', { status: 200, body: [{ id: 'a1' }, { id: 'a1' }] });
+    await store.dispatch(getMoatmailEmails());
+    expect(store.getState().moatmailEmails?.data).toEqual([{ id: 'a1' }, { id: 'a1' }]);
+  });
+});
+
+describe('whitelist members', () => {
+  beforeEach(signedIn);
+
+  it.each([
+    ['ada@example.com', { email_address: 'ada@example.com' }],
+    ['example.com', { domain: 'example.com' }],
+    ['not an@address', { domain: 'not an@address' }],
+  ])('addWhitelistMember(%j) sends %j', async (entry, body) => {
+    service.route('POST /moatmail/whitelist_members', { status: 201, body: { id: 9, ...body } });
+    await store.dispatch(getWhitelistFromNothing());
+    await store.dispatch(addWhitelistMember(entry));
+    expect(JSON.parse(service.last.body)).toEqual(body);
+    expect(store.getState().whitelist).toEqual([{ id: 9, ...body }]);
+  });
+
+  function getWhitelistFromNothing() {
+    service.route('GET /moatmail/whitelist_members', { status: 200, body: [] });
+    return getWhitelist();
+  }
+
+  it('addWhitelistMember swallows a 302 and passes other failures on', async () => {
+    service.route('POST /moatmail/whitelist_members', { status: 302 });
+    await expect(store.dispatch(addWhitelistMember('ada@example.com'))).resolves.toBeUndefined();
+    service.route('POST /moatmail/whitelist_members', { status: 500 });
+    await expect(store.dispatch(addWhitelistMember('ada@example.com'))).rejects.toMatchObject({
+      status: 500,
+    });
+  });
+
+  it('acceptWhitelistRequest dispatches ACCEPT then ADD, with the member as it now stands', async () => {
+    service.route('PUT /moatmail/whitelist_members/7', { status: 204 });
+    service.route('GET /moatmail/whitelist_members/7', {
+      status: 200,
+      body: { id: 7, email_address: 'r@x.io', is_pending: false },
+    });
+    await expect(runRecorded(acceptWhitelistRequest(7))).resolves.toEqual([
+      'ACCEPT_WHITELIST_REQUEST',
+      'ADD_WHITELIST_MEMBER',
+    ]);
+    expect(JSON.parse(service.calls('PUT /moatmail/whitelist_members/7')[0]?.body ?? '')).toEqual({
+      is_pending: false,
+    });
+  });
+
+  it('rejectWhitelistRequest deletes the request', async () => {
+    service.route('DELETE /moatmail/whitelist_members/7', { status: 204 });
+    await expect(store.dispatch(rejectWhitelistRequest(7))).resolves.toEqual({
+      type: 'REJECT_WHITELIST_REQUEST',
+      id: 7,
+    });
+  });
+});
+
+describe('accounts and settings', () => {
+  beforeEach(signedIn);
+
+  it('setMoatmailEnabled moves the switch back quietly when the service refuses', async () => {
+    await store.dispatch(getEmailAccounts());
+    service.route('PUT /email_accounts/1', { status: 500 });
+    const seen: (boolean | undefined)[] = [];
+    store.subscribe(() => seen.push(store.getState().emailAccounts?.[0]?.moatmail_enabled));
+    await expect(store.dispatch(setMoatmailEnabled(1, false))).resolves.toBeUndefined();
+    expect(seen).toEqual([false, true]);
+    expect(JSON.parse(service.last.body)).toEqual({ moatmail_enabled: false });
+  });
+
+  it('getStatistics asks for 7 days by default and keeps days beside the record', async () => {
+    service.route('GET /moatmail/statistics', { status: 200, body: { paid_emails_count: 4 } });
+    await store.dispatch(getStatistics());
+    expect(service.last.query).toEqual({ days: '7' });
+    expect(store.getState().statistics).toEqual({ days: 7, paid_emails_count: 4 });
+  });
+
+  it('updateSettings yields the attributes as sent, and a failure leaves settings alone', async () => {
+    service.route('GET /users/current/user_configuration', {
+      status: 200,
+      body: { moatmail_amount: 100 },
+    });
+    service.route('PUT /users/current/user_configuration', { status: 204 });
+    await store.dispatch(getSettings());
+    await store.dispatch(updateSettings({ moatmail_amount: 250 }));
+    expect(store.getState().settings).toEqual({ moatmail_amount: 250 });
+    service.route('PUT /users/current/user_configuration', { status: 200 });
+    await expect(store.dispatch(updateSettings({ moatmail_amount: 1 }))).rejects.toMatchObject({
+      status: 200,
+    });
+    expect(store.getState().settings).toEqual({ moatmail_amount: 250 });
+  });
+
+  it('toggleUseFingerprint sets rather than flips', () => {
+    store.dispatch(toggleUseFingerprint(false));
+    const before = store.getState().localSettings;
+    store.dispatch(toggleUseFingerprint(false));
+    expect(store.getState().localSettings).toBe(before);
+    expect(before.useFingerprint).toBe(false);
+  });
+});
