@@ -1,0 +1,173 @@
+import type { FastifyInstance } from 'fastify';
+
+import { now, type DB } from '../db';
+import { invalidFields, refuse } from '../errors';
+import { authenticate, bearerKey } from '../http';
+import { userRecord, type UserRow } from '../records';
+import { digest, hashPassword, newSecret, unknownUserHash, verifyPassword } from '../security';
+import { createUserConfiguration } from './userConfiguration';
+import { FieldProblems, isBlank, isEmailAddress, passwordProblem } from '../validation';
+
+const text = { type: 'string' } as const;
+const textOrNull = { type: ['string', 'null'] } as const;
+
+function bodyOf(properties: Record<string, object>) {
+  return { body: { type: 'object', properties } } as const;
+}
+
+export function issueAuthKey(db: DB, userId: number): string {
+  const key = newSecret();
+  db.prepare('INSERT INTO auth_keys (key_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    digest(key),
+    userId,
+    now(),
+  );
+  return key;
+}
+
+function checkNewPassword(
+  problems: FieldProblems,
+  password: string | undefined,
+  confirmation: string | undefined,
+): void {
+  if (isBlank(password)) problems.add('password', 'Required');
+  else {
+    const problem = passwordProblem(password);
+    if (problem) problems.add('password', problem);
+  }
+  if ((confirmation ?? '') !== (password ?? '')) {
+    problems.add('password_confirmation', 'Doesn’t match');
+  }
+}
+
+export function accountRoutes(app: FastifyInstance, db: DB): void {
+  app.post(
+    '/session',
+    { schema: bodyOf({ email: text, password: text }) },
+    async (request, reply) => {
+      const { email, password } = request.body as { email?: string; password?: string };
+      const user =
+        email === undefined
+          ? undefined
+          : (db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(email) as
+              { id: number; password_hash: string } | undefined);
+      const matches = await verifyPassword(
+        password ?? '',
+        user?.password_hash ?? (await unknownUserHash()),
+      );
+      if (!user || !matches || isBlank(password)) {
+        throw refuse(401, 'The email or password you entered is incorrect.');
+      }
+      return reply.code(201).send({ auth_key: issueAuthKey(db, user.id) });
+    },
+  );
+
+  app.delete('/session', async (request, reply) => {
+    authenticate(db, request);
+    db.prepare('DELETE FROM auth_keys WHERE key_hash = ?').run(digest(bearerKey(request) ?? ''));
+    return reply.code(204).send();
+  });
+
+  app.post(
+    '/users',
+    { schema: bodyOf({ email: text, password: text, password_confirmation: text }) },
+    async (request, reply) => {
+      const { email, password, password_confirmation } = request.body as {
+        email?: string;
+        password?: string;
+        password_confirmation?: string;
+      };
+      const problems = new FieldProblems();
+      if (isBlank(email)) problems.add('email', 'Required');
+      else if (!isEmailAddress(email)) problems.add('email', 'Wrong email');
+      else if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
+        problems.add('email', 'This email is already registered');
+      }
+      checkNewPassword(problems, password, password_confirmation);
+      if (problems.any) throw invalidFields(problems.errors);
+
+      const passwordHash = await hashPassword(password as string);
+      const key = db.transaction(() => {
+        const { lastInsertRowid } = db
+          .prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?)')
+          .run(email, passwordHash, now());
+        const userId = Number(lastInsertRowid);
+        createUserConfiguration(db, userId);
+        return issueAuthKey(db, userId);
+      })();
+      return reply.code(201).send({ auth_key: key });
+    },
+  );
+
+  app.get('/users/current', async (request) => {
+    const userId = authenticate(db, request);
+    return userRecord(db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow);
+  });
+
+  app.put(
+    '/users/current',
+    {
+      schema: bodyOf({
+        name: textOrNull,
+        current_password: text,
+        password: text,
+        password_confirmation: text,
+      }),
+    },
+    async (request, reply) => {
+      const userId = authenticate(db, request);
+      const body = request.body as {
+        name?: string | null;
+        current_password?: string;
+        password?: string;
+        password_confirmation?: string;
+      };
+      const problems = new FieldProblems();
+      const changesPassword =
+        body.current_password !== undefined ||
+        body.password !== undefined ||
+        body.password_confirmation !== undefined;
+
+      if (changesPassword) {
+        const { password_hash } = db
+          .prepare('SELECT password_hash FROM users WHERE id = ?')
+          .get(userId) as { password_hash: string };
+        if (isBlank(body.current_password)) problems.add('current_password', 'Required');
+        else if (!(await verifyPassword(body.current_password, password_hash))) {
+          problems.add('current_password', 'Wrong password');
+        }
+        checkNewPassword(problems, body.password, body.password_confirmation);
+      }
+      const name = typeof body.name === 'string' ? body.name.trim() : body.name;
+      if (typeof name === 'string' && name.length > 100) problems.add('name', 'Too long');
+      if (problems.any) throw invalidFields(problems.errors);
+
+      const passwordHash = changesPassword ? await hashPassword(body.password as string) : null;
+      db.transaction(() => {
+        if (passwordHash) {
+          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+        }
+        if (name !== undefined) {
+          db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name || null, userId);
+        }
+      })();
+      return reply.code(204).send();
+    },
+  );
+
+  // Always the same answer for a well-formed address, so nobody can probe who has an account.
+  app.post('/password_recovery', { schema: bodyOf({ email: text }) }, async (request, reply) => {
+    const { email } = request.body as { email?: string };
+    if (isBlank(email)) throw invalidFields({ email: ['Required'] });
+    if (!isEmailAddress(email)) throw invalidFields({ email: ['Wrong email'] });
+    const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
+      { id: number } | undefined;
+    if (user) {
+      db.prepare('INSERT INTO password_recoveries (user_id, created_at) VALUES (?, ?)').run(
+        user.id,
+        now(),
+      );
+    }
+    return reply.code(201).send({});
+  });
+}
