@@ -1,0 +1,4 @@
+/** The platform draws alerts itself on a phone, so there is nothing to mount here. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AlertHost } from '../AlertHost.web';
+import { platformAlerts } from '../alerts.web';
+
+async function show(...args: Parameters<typeof platformAlerts.showAlert>) {
+  await act(() => platformAlerts.showAlert(...args));
+}
+
+describe('AlertHost (web)', () => {
+  it('shows an alert as a dialog named by its title and closes it on a press', async () => {
+    const onDelete = jest.fn();
+    await render(<AlertHost />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await show('Delete account?', 'It stops screening this address.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: onDelete },
+    ]);
+    expect(screen.getByRole('dialog', { name: 'Delete account?' })).toBeTruthy();
+    expect(screen.getByText('It stops screening this address.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('gives an alert without buttons one OK button', async () => {
+    await render(<AlertHost />);
+    await show('Fingerprint not recognized');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'OK',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('queues alerts that arrive while one shows, including one shown from a button', async () => {
+    await render(<AlertHost />);
+    await show('First', undefined, [
+      { text: 'Next', onPress: () => platformAlerts.showAlert('Third') },
+    ]);
+    await show('Second', undefined, [{ text: 'Close' }]);
+
+    expect(screen.getByRole('dialog', { name: 'First' })).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('dialog', { name: 'Second' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('dialog', { name: 'Third' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import type { AlertButton } from './types';
+
+export interface QueuedAlert {
+  title: string;
+  text?: string;
+  buttons: readonly AlertButton[];
+}
+
+const okButton: AlertButton = { text: 'OK' };
+
+/** Alerts waiting to be shown one at a time, oldest first. */
+export class AlertQueue {
+  private alerts: readonly QueuedAlert[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  readonly current = (): QueuedAlert | undefined => this.alerts[0];
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  show(title: string, text?: string, buttons?: readonly AlertButton[]): void {
+    const alert: QueuedAlert = { title, text, buttons: buttons?.length ? buttons : [okButton] };
+    this.alerts = [...this.alerts, alert];
+    this.notify();
+  }
+
+  /** Closes the alert, then runs the button's handler, as a native alert does. */
+  press(alert: QueuedAlert, button: AlertButton): void {
+    // A second press on an alert already closed must not close the next one.
+    if (this.alerts[0] !== alert) return;
+    this.alerts = this.alerts.slice(1);
+    this.notify();
+    button.onPress?.();
+  }
+
+  private notify(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** The queue that the web form of the alerts fills and `AlertHost` shows. */
+export const webAlertQueue = new AlertQueue();

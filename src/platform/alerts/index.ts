@@ -1,0 +1,22 @@
+import { platformAlerts } from './alerts';
+import type { AlertButton, Alerts } from './types';
+
+export type { AlertButton, AlertButtonStyle, Alerts } from './types';
+export type { ShownAlert } from './memory';
+export { MemoryAlerts } from './memory';
+export { AlertHost } from './AlertHost';
+
+let current: Alerts = platformAlerts;
+
+export const alerts: Alerts = {
+  showAlert: (title, text, buttons) => current.showAlert(title, text, buttons),
+};
+
+/** Shows an alert: a title, an optional text and buttons (one "OK" when none are given). */
+export function showAlert(title: string, text?: string, buttons?: AlertButton[]): void {
+  alerts.showAlert(title, text, buttons);
+}
+
+export function setAlertsImplementation(implementation: Alerts): void {
+  current = implementation;
+}
