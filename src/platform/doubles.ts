@@ -1,11 +1,19 @@
+import { MemoryAlerts, setAlertsImplementation } from './alerts';
 import { MemoryCredentialStorage, setCredentialStorageImplementation } from './credentialStorage';
+import { MemoryDeviceInformation, setDeviceInformationImplementation } from './device';
+import { MemoryFingerprint, setFingerprintImplementation } from './fingerprint';
 import { MemoryKeyValueStorage, setKeyValueStorageImplementation } from './keyValueStorage';
 import { MemoryProtectedStorage, setProtectedStorageImplementation } from './protectedStorage';
+import { MemoryReview, setReviewImplementation } from './review';
 
 export interface PlatformDoubles {
   keyValueStorage: MemoryKeyValueStorage;
   protectedStorage: MemoryProtectedStorage;
   credentialStorage: MemoryCredentialStorage;
+  fingerprint: MemoryFingerprint;
+  alerts: MemoryAlerts;
+  deviceInformation: MemoryDeviceInformation;
+  review: MemoryReview;
 }
 
 /** Installs fresh in-memory stand-ins for every device facility and returns them. */
@@ -14,9 +22,17 @@ export function installPlatformDoubles(): PlatformDoubles {
     keyValueStorage: new MemoryKeyValueStorage(),
     protectedStorage: new MemoryProtectedStorage(),
     credentialStorage: new MemoryCredentialStorage(),
+    fingerprint: new MemoryFingerprint(),
+    alerts: new MemoryAlerts(),
+    deviceInformation: new MemoryDeviceInformation(),
+    review: new MemoryReview(),
   };
   setKeyValueStorageImplementation(doubles.keyValueStorage);
   setProtectedStorageImplementation(doubles.protectedStorage);
   setCredentialStorageImplementation(doubles.credentialStorage);
+  setFingerprintImplementation(doubles.fingerprint);
+  setAlertsImplementation(doubles.alerts);
+  setDeviceInformationImplementation(doubles.deviceInformation);
+  setReviewImplementation(doubles.review);
   return doubles;
 }
