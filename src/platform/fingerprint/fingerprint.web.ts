@@ -14,7 +14,15 @@ const noSensor: Fingerprint = {
 
 /**
  * A browser has no fingerprint sensor. A test build (EXPO_PUBLIC_FINGERPRINT_SIMULATOR=1) gets a
- * simulated one, published on the page as `window.__moatmailFingerprint` for the test to touch.
+ * simulated one, published on the page as `window.__moatmailFingerprint` for the test to touch:
+ *
+ *   await page.waitForFunction(() => window.__moatmailFingerprint?.listening);
+ *   await page.evaluate(() => window.__moatmailFingerprint.touch(false)); // not recognised
+ *   await page.evaluate(() => window.__moatmailFingerprint.touch(true)); // recognised
+ *   await page.evaluate(() => window.__moatmailFingerprint.fail('Too many attempts'));
+ *
+ * Setting `available = false` on it before the sign-in screen shows makes it a missing sensor.
+ * Never switch it on in a build that people use.
  */
 export function createWebFingerprint(
   simulator: boolean,
