@@ -1,0 +1,94 @@
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+
+/** The named palette. Eight-digit values carry their opacity in the last pair. */
+export const Colors = {
+  transparent: 'transparent',
+  white: '#FFFFFF',
+  black: '#030303',
+  canvas: '#EDEDF2',
+  toolbar: '#F4F4F6',
+  red: '#FF2D19',
+  green: '#48B312',
+  blue: '#0B80F3',
+  softRed: '#FF4533',
+  softGreen: '#66BF39',
+  softBlue: '#398FE5',
+  darkBlue: '#04224C',
+  navyBlue: '#3268A5',
+  grayBlue: '#62778B',
+  paleBlue: '#C4CFE6',
+  smokeGray: '#C7C7CD',
+  lightGray: '#00001144',
+  gray: '#00001166',
+  darkGray: '#00001188',
+  overlay: '#00000066',
+  shadow: '#00000044',
+  separator: '#00000033',
+  underlay: '#00000022',
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+/** Font roles to family names; the families are registered by `loadFonts`. */
+export const Fonts = {
+  normal: 'Gotham-Book',
+  medium: 'Gotham-Medium',
+  bold: 'Gotham-Bold',
+} as const;
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface ProportionsShape {
+  navBarHeight: number;
+  tabBarHeight: number;
+}
+
+/** The tall-screen iPhones, in portrait points. */
+const TALL_IPHONES: readonly WindowSize[] = [
+  { width: 375, height: 812 },
+  { width: 414, height: 896 },
+];
+
+export function detectIPhoneX(os: string, window: WindowSize): boolean {
+  return (
+    os === 'ios' &&
+    TALL_IPHONES.some((size) => size.width === window.width && size.height === window.height)
+  );
+}
+
+/** Any platform other than iOS (web included) takes the Android measures. */
+export function proportionsFor(os: string, window: WindowSize): ProportionsShape {
+  if (os !== 'ios') {
+    return { navBarHeight: 56, tabBarHeight: 60 };
+  }
+  return { navBarHeight: detectIPhoneX(os, window) ? 88 : 64, tabBarHeight: 49 };
+}
+
+const startWindow = Dimensions.get('window');
+
+/** Measured once at start; later window changes are not followed. */
+export const isIPhoneX: boolean = detectIPhoneX(Platform.OS, startWindow);
+
+export const Proportions: Readonly<ProportionsShape> = Object.freeze(
+  proportionsFor(Platform.OS, startWindow),
+);
+
+export const SignInStyles = StyleSheet.create({
+  fieldsetSeparator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.navyBlue,
+    opacity: 0.5,
+  },
+  textInput: {
+    height: 50,
+    fontSize: 18,
+    fontFamily: Fonts.normal,
+    color: Colors.darkBlue,
+    borderWidth: 0,
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+  },
+});

@@ -1,0 +1,13 @@
+export {
+  Colors,
+  Fonts,
+  Proportions,
+  SignInStyles,
+  detectIPhoneX,
+  isIPhoneX,
+  proportionsFor,
+  type ColorName,
+  type ProportionsShape,
+  type WindowSize,
+} from './Theme';
+export { fontMap, loadFonts, useThemeFonts } from './fonts';
