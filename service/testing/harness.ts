@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+
+import { API_PREFIX, buildService, type ServiceOptions } from '../app';
+import { openDatabase, type DB } from '../db';
+
+export interface RunningService {
+  origin: string;
+  apiBase: string;
+  db: DB;
+  app: FastifyInstance;
+  stop(): Promise<void>;
+}
+
+/** The service on a free loopback port with a private in-memory database. */
+export async function startService(
+  options: Omit<ServiceOptions, 'db'> = {},
+): Promise<RunningService> {
+  const db = openDatabase(':memory:');
+  const app = buildService({ db, ...options });
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    origin,
+    apiBase: `${origin}${API_PREFIX}`,
+    db,
+    app,
+    async stop() {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  text: string;
+  // Parsed JSON when the body is JSON; tests read fields off it.
+  body: Record<string, unknown> & Record<number, unknown> & { length?: number };
+}
+
+interface CallOptions {
+  token?: string;
+  body?: unknown;
+  /** Sent as is, with the JSON content type unless headers say otherwise. */
+  raw?: string;
+  headers?: Record<string, string>;
+}
+
+/** One plain HTTP request; redirects are not followed. */
+export async function call(
+  service: RunningService,
+  method: string,
+  path: string,
+  { token, body, raw, headers = {} }: CallOptions = {},
+): Promise<Answer> {
+  const sent: Record<string, string> = { accept: 'application/json', ...headers };
+  if (token) sent.authorization = `Bearer ${token}`;
+  const payload = raw ?? (body === undefined ? undefined : JSON.stringify(body));
+  if (
+    payload !== undefined &&
+    !Object.keys(sent).some((key) => key.toLowerCase() === 'content-type')
+  ) {
+    sent['content-type'] = 'application/json';
+  }
+  const url = path.startsWith('/api/') || !path.startsWith('/') ? path : `${API_PREFIX}${path}`;
+  const response = await fetch(new URL(url, service.origin), {
+    method,
+    headers: sent,
+    body: payload,
+    redirect: 'manual',
+  });
+  const text = await response.text();
+  let parsed: Answer['body'] = {};
+  try {
+    parsed = JSON.parse(text) as Answer['body'];
+  } catch {
+    // not JSON: tests look at `text`
+  }
+  return { status: response.status, headers: response.headers, text, body: parsed };
+}
+
+export const STRONG_PASSWORD = 'Str0ng-Passw0rd';
+
+let counter = 0;
+export function uniqueEmail(label = 'user'): string {
+  counter += 1;
+  return `${label}${counter}@example.com`;
+}
+
+/** Signs a new user up and gives back the address and auth key. */
+export async function newUser(
+  service: RunningService,
+  email = uniqueEmail(),
+): Promise<{ email: string; token: string }> {
+  const answer = await call(service, 'POST', '/users', {
+    body: { email, password: STRONG_PASSWORD, password_confirmation: STRONG_PASSWORD },
+  });
+  if (answer.status !== 201) throw new Error(`sign-up failed: ${answer.status} ${answer.text}`);
+  return { email, token: answer.body.auth_key as string };
+}
