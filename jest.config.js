@@ -7,6 +7,8 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A cold transform cache makes the first render of a suite slow.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern, index) =>
     index === 0 ? pattern.replace('))', `|${extra}))`) : pattern,

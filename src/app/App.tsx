@@ -1,9 +1,38 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { I18nProvider } from '../components/I18nProvider';
+import { Colors, useThemeFonts } from '../components/Theme';
+import { ValidateProvider } from '../components/ValidateProvider';
+import { AlertHost } from '../platform';
+import { RootNavigator } from './navigation';
+import { createAppStore, type AppStore } from './store';
+
+// A phone must register the font families before any text names them; a browser swaps
+// them in when they arrive, so the sign-in screen shows at once.
+const waitForFonts = Platform.OS !== 'web';
 
 export default function App() {
+  const [store] = useState<AppStore>(() => createAppStore());
+  const fontsReady = useThemeFonts();
+  if (waitForFonts && !fontsReady) return null;
   return (
-    <View>
-      <Text>MoatMail</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <StatusBar barStyle="light-content" backgroundColor={Colors.darkBlue} translucent={false} />
+      <Provider store={store}>
+        <I18nProvider>
+          <ValidateProvider>
+            <RootNavigator />
+          </ValidateProvider>
+        </I18nProvider>
+        <AlertHost />
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.darkBlue },
+});

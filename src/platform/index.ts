@@ -4,7 +4,6 @@ export * from './credentialStorage';
 export * from './fingerprint';
 export * from './alerts';
 export * from './device';
-export * from './webview';
 export * from './review';
 export { installPlatformDoubles } from './doubles';
 export type { PlatformDoubles } from './doubles';

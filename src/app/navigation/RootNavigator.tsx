@@ -1,0 +1,37 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { Ref } from 'react';
+import { useIntl } from 'react-intl';
+
+import { Colors } from '../../components/Theme';
+import { ROOT_NAVIGATOR_ID, type RootParamList } from './routes';
+import { SignedInTabs } from './SignedInTabs';
+import { SignedOutStack } from './stacks';
+
+const Root = createStackNavigator<RootParamList>();
+
+interface RootNavigatorProps {
+  navigationRef?: Ref<NavigationContainerRef<RootParamList>>;
+}
+
+/** The whole route tree; it hands the message formatter to every navigator it builds. */
+export function RootNavigator({ navigationRef }: RootNavigatorProps) {
+  const intl = useIntl();
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator
+        id={ROOT_NAVIGATOR_ID}
+        initialRouteName="SignedOut"
+        screenOptions={{
+          headerShown: false,
+          presentation: 'modal',
+          gestureEnabled: false,
+          cardStyle: { backgroundColor: Colors.transparent },
+        }}
+      >
+        <Root.Screen name="SignedIn">{() => <SignedInTabs intl={intl} />}</Root.Screen>
+        <Root.Screen name="SignedOut">{() => <SignedOutStack intl={intl} />}</Root.Screen>
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

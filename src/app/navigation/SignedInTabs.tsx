@@ -1,0 +1,223 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  TabNavigationState,
+} from '@react-navigation/native';
+import type { IntlShape } from 'react-intl';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Colors, Proportions } from '../../components/Theme';
+import { WHITELIST_REQUESTS_ACTION, whitelistRequestsState } from './actions';
+import { messages } from './messages';
+import type { SignedInParamList } from './routes';
+import { DashboardTabStack, InboxTabStack, SettingsTabStack, WhitelistTabStack } from './stacks';
+import {
+  TabBarIconDashboard,
+  TabBarIconInbox,
+  TabBarIconSettings,
+  TabBarIconWhitelist,
+} from './TabBarIcon';
+
+type TabState = TabNavigationState<ParamListBase>;
+type ChildState = NonNullable<TabState['routes'][number]['state']>;
+
+// What each tab's stack does with an action the shown tab does not handle; a stack
+// that is not built yet cannot answer by itself.
+const tabActionHandlers: Record<
+  string,
+  (state: ChildState | undefined, action: NavigationAction) => ChildState | null
+> = {
+  Whitelist: (state, action) =>
+    action.type === WHITELIST_REQUESTS_ACTION
+      ? (whitelistRequestsState(state) as ChildState)
+      : null,
+};
+
+/** Offers an unhandled action to the tabs, shown one first, and selects the first that takes it. */
+export function offerToTabs<S extends TabState>(state: S, action: NavigationAction): S | null {
+  const order = [
+    state.index,
+    ...state.routes.map((_, index) => index).filter((i) => i !== state.index),
+  ];
+  for (const index of order) {
+    const route = state.routes[index];
+    if (!route) continue;
+    const childState = tabActionHandlers[route.name]?.(route.state, action);
+    if (!childState) continue;
+    const routes = state.routes.map((r, i) => (i === index ? { ...r, state: childState } : r));
+    return {
+      ...state,
+      index,
+      routes,
+      history: [...state.history, { type: 'route', key: route.key }],
+    };
+  }
+  return null;
+}
+
+function withTabOffers<S extends TabState, A extends NavigationAction>(
+  original: Router<S, A>,
+): Partial<Router<S, A>> {
+  return {
+    getStateForAction(state, action, options) {
+      return original.getStateForAction(state, action, options) ?? offerToTabs(state as S, action);
+    },
+  };
+}
+
+const TopTabs = createMaterialTopTabNavigator<SignedInParamList>();
+const BottomTabs = createBottomTabNavigator<SignedInParamList>();
+
+/** The Android tab bar sits right under the header, over the content. */
+function TopTabBar(props: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.topTabBar}>
+      <MaterialTopTabBar {...props} />
+    </View>
+  );
+}
+
+function tabLabels(intl: IntlShape) {
+  return {
+    Dashboard: intl.formatMessage(messages.tabBarLabelDashboard),
+    Inbox: intl.formatMessage(messages.tabBarLabelInbox),
+    Whitelist: intl.formatMessage(messages.tabBarLabelWhitelist),
+    Settings: intl.formatMessage(messages.tabBarLabelSettings),
+  };
+}
+
+function AndroidTabs({ intl }: { intl: IntlShape }) {
+  const labels = tabLabels(intl);
+  return (
+    <TopTabs.Navigator
+      tabBar={(props) => <TopTabBar {...props} />}
+      UNSTABLE_router={withTabOffers}
+      screenOptions={{
+        lazy: true,
+        swipeEnabled: false,
+        animationEnabled: false,
+        tabBarShowIcon: true,
+        tabBarActiveTintColor: Colors.white,
+        tabBarInactiveTintColor: Colors.paleBlue,
+        tabBarPressColor: Colors.navyBlue,
+        tabBarAllowFontScaling: false,
+        tabBarStyle: styles.topTabBarBody,
+        tabBarItemStyle: styles.topTab,
+        tabBarLabelStyle: styles.topTabLabel,
+        tabBarIndicatorStyle: styles.topTabIndicator,
+      }}
+    >
+      <TopTabs.Screen
+        name="Dashboard"
+        options={{
+          tabBarLabel: labels.Dashboard,
+          tabBarIcon: TabBarIconDashboard,
+          tabBarAccessibilityLabel: labels.Dashboard,
+        }}
+      >
+        {() => <DashboardTabStack intl={intl} />}
+      </TopTabs.Screen>
+      <TopTabs.Screen
+        name="Inbox"
+        options={{
+          tabBarLabel: labels.Inbox,
+          tabBarIcon: TabBarIconInbox,
+          tabBarAccessibilityLabel: labels.Inbox,
+        }}
+      >
+        {() => <InboxTabStack intl={intl} />}
+      </TopTabs.Screen>
+      <TopTabs.Screen
+        name="Whitelist"
+        options={{
+          tabBarLabel: labels.Whitelist,
+          tabBarIcon: TabBarIconWhitelist,
+          tabBarAccessibilityLabel: labels.Whitelist,
+        }}
+      >
+        {() => <WhitelistTabStack intl={intl} />}
+      </TopTabs.Screen>
+      <TopTabs.Screen
+        name="Settings"
+        options={{
+          tabBarLabel: labels.Settings,
+          tabBarIcon: TabBarIconSettings,
+          tabBarAccessibilityLabel: labels.Settings,
+        }}
+      >
+        {() => <SettingsTabStack intl={intl} />}
+      </TopTabs.Screen>
+    </TopTabs.Navigator>
+  );
+}
+
+function BottomTabsArea({ intl }: { intl: IntlShape }) {
+  const labels = tabLabels(intl);
+  return (
+    <BottomTabs.Navigator
+      UNSTABLE_router={withTabOffers}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: Colors.blue,
+        tabBarInactiveTintColor: Colors.lightGray,
+        tabBarStyle: { backgroundColor: Colors.toolbar },
+      }}
+    >
+      <BottomTabs.Screen
+        name="Dashboard"
+        options={{ tabBarLabel: labels.Dashboard, tabBarIcon: TabBarIconDashboard }}
+      >
+        {() => <DashboardTabStack intl={intl} />}
+      </BottomTabs.Screen>
+      <BottomTabs.Screen
+        name="Inbox"
+        options={{ tabBarLabel: labels.Inbox, tabBarIcon: TabBarIconInbox }}
+      >
+        {() => <InboxTabStack intl={intl} />}
+      </BottomTabs.Screen>
+      <BottomTabs.Screen
+        name="Whitelist"
+        options={{ tabBarLabel: labels.Whitelist, tabBarIcon: TabBarIconWhitelist }}
+      >
+        {() => <WhitelistTabStack intl={intl} />}
+      </BottomTabs.Screen>
+      <BottomTabs.Screen
+        name="Settings"
+        options={{ tabBarLabel: labels.Settings, tabBarIcon: TabBarIconSettings }}
+      >
+        {() => <SettingsTabStack intl={intl} />}
+      </BottomTabs.Screen>
+    </BottomTabs.Navigator>
+  );
+}
+
+/** The signed-in tab area: the tab bar on top on Android and in the browser, at the bottom on iOS. */
+export function SignedInTabs({ intl }: { intl: IntlShape }) {
+  return Platform.OS === 'ios' ? <BottomTabsArea intl={intl} /> : <AndroidTabs intl={intl} />;
+}
+
+const styles = StyleSheet.create({
+  topTabBar: {
+    position: 'absolute',
+    top: Proportions.navBarHeight,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+  },
+  topTabBarBody: {
+    backgroundColor: Colors.darkBlue,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  topTab: { height: Proportions.tabBarHeight, paddingVertical: 0 },
+  topTabLabel: { fontSize: 10, lineHeight: 12, marginTop: 2, textTransform: 'none' },
+  topTabIndicator: { height: 3, backgroundColor: Colors.softBlue },
+});

@@ -1,0 +1,133 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { I18nProvider } from '../../../components/I18nProvider';
+import { ValidateProvider } from '../../../components/ValidateProvider';
+import { installPlatformDoubles } from '../../../platform';
+import { createAppStore } from '../../store';
+import { replaceWithSignedOut, whitelistRequestsAction, type RootParamList } from '..';
+import { RootNavigator } from '../RootNavigator';
+import { offerToTabs } from '../SignedInTabs';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeNames(state: AnyState | undefined): string[] {
+  return state?.routes.map((route) => route.name) ?? [];
+}
+
+function focused(state: AnyState | undefined): { name: string; state?: AnyState } | undefined {
+  return state?.routes[state.index ?? 0];
+}
+
+async function renderApp() {
+  installPlatformDoubles();
+  const navigationRef = createNavigationContainerRef<RootParamList>();
+  await render(
+    <Provider store={createAppStore()}>
+      <I18nProvider>
+        <ValidateProvider>
+          <RootNavigator navigationRef={navigationRef} />
+        </ValidateProvider>
+      </I18nProvider>
+    </Provider>,
+  );
+  return navigationRef;
+}
+
+const tabsState = (ref: Awaited<ReturnType<typeof renderApp>>) =>
+  (ref.getRootState() as AnyState | undefined)?.routes.find((route) => route.name === 'SignedIn')
+    ?.state;
+
+const whitelistStack = (ref: Awaited<ReturnType<typeof renderApp>>) =>
+  tabsState(ref)?.routes.find((route) => route.name === 'Whitelist')?.state;
+
+it('opens on the sign-in route of the signed-out stack', async () => {
+  const ref = await renderApp();
+  const root = ref.getRootState();
+  expect(routeNames(root)).toEqual(['SignedOut']);
+  expect(focused(focused(root)?.state)?.name).toBe('SignIn');
+});
+
+it('shows the four tabs with their labels, opening on the dashboard', async () => {
+  const ref = await renderApp();
+  await act(async () => ref.navigate('SignedIn'));
+  expect(routeNames(tabsState(ref))).toEqual(['Dashboard', 'Inbox', 'Whitelist', 'Settings']);
+  expect(focused(tabsState(ref))?.name).toBe('Dashboard');
+  for (const label of ['Home', 'Inbox', 'Whitelist', 'Settings']) {
+    expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+  }
+  expect(await screen.findByText('MoatMail', {}, { timeout: 3000 })).toBeTruthy();
+});
+
+it('the requests action before the whitelist tab was opened selects it with two routes', async () => {
+  const ref = await renderApp();
+  await act(async () => ref.navigate('SignedIn'));
+  expect(whitelistStack(ref)).toBeUndefined();
+  await act(async () => ref.dispatch(whitelistRequestsAction()));
+  expect(focused(tabsState(ref))?.name).toBe('Whitelist');
+  expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
+  expect(focused(whitelistStack(ref))?.name).toBe('WhitelistRequests');
+});
+
+it('the requests action over a member editor leaves exactly Whitelist and WhitelistRequests', async () => {
+  const ref = await renderApp();
+  await act(async () =>
+    ref.navigate('SignedIn', {
+      screen: 'Whitelist',
+      params: { screen: 'WhitelistMember', params: { whitelistMember: { id: 1 } } },
+    }),
+  );
+  expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistMember']);
+  const whitelistKey = whitelistStack(ref)?.routes[0]?.key;
+  await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
+  await act(async () => ref.dispatch(whitelistRequestsAction()));
+  expect(focused(tabsState(ref))?.name).toBe('Whitelist');
+  expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
+  expect(whitelistStack(ref)?.routes[0]?.key).toBe(whitelistKey);
+});
+
+it('replacing the state by SignedOut discards the tab area, and a new sign-in starts afresh', async () => {
+  const ref = await renderApp();
+  await act(async () => ref.navigate('SignedIn', { screen: 'Settings' }));
+  await act(async () =>
+    replaceWithSignedOut({ dispatch: ref.dispatch, getParent: () => undefined } as never),
+  );
+  expect(routeNames(ref.getRootState())).toEqual(['SignedOut']);
+  await act(async () => ref.navigate('SignedIn'));
+  expect(focused(tabsState(ref))?.name).toBe('Dashboard');
+});
+
+describe('offerToTabs', () => {
+  const state = {
+    key: 'tabs',
+    index: 0,
+    routeNames: ['Dashboard', 'Whitelist'],
+    routes: [
+      { key: 'd', name: 'Dashboard' },
+      { key: 'w', name: 'Whitelist' },
+    ],
+    history: [{ type: 'route' as const, key: 'd' }],
+    type: 'tab' as const,
+    stale: false as const,
+    preloadedRouteKeys: [],
+  };
+
+  it('leaves an action no tab takes to the others', () => {
+    expect(offerToTabs(state, { type: 'SOMETHING' })).toBeNull();
+  });
+
+  it('gives an unbuilt whitelist stack a partial state with the requests on top', () => {
+    const next = offerToTabs(state, whitelistRequestsAction());
+    expect(next?.index).toBe(1);
+    expect((next?.routes[1] as { state?: AnyState } | undefined)?.state).toEqual({
+      index: 1,
+      routes: [{ name: 'Whitelist' }, { name: 'WhitelistRequests' }],
+    });
+    expect(next?.routes[0]).toBe(state.routes[0]);
+  });
+});

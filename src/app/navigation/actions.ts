@@ -1,0 +1,68 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { ROOT_NAVIGATOR_ID } from './routes';
+
+/** Shows the whitelist requests over the whitelist, from anywhere in the signed-in area. */
+export const WHITELIST_REQUESTS_ACTION = 'Navigation/WhitelistRequests';
+
+export function whitelistRequestsAction(): NavigationAction {
+  return { type: WHITELIST_REQUESTS_ACTION };
+}
+
+type StackState = NavigationState | PartialState<NavigationState>;
+
+let keyCounter = 0;
+const newKey = (name: string) => `${name}-${Date.now().toString(36)}-${(keyCounter += 1)}`;
+
+/**
+ * The whitelist stack reset to two routes, the requests on top. The whitelist route
+ * already there is kept, so its screen is not built again.
+ */
+export function whitelistRequestsState(state: StackState | undefined): StackState {
+  const whitelist = state?.routes.find((route) => route.name === 'Whitelist');
+  if (state && state.stale === false) {
+    return {
+      ...state,
+      index: 1,
+      routes: [
+        whitelist ?? { key: newKey('Whitelist'), name: 'Whitelist' },
+        { key: newKey('WhitelistRequests'), name: 'WhitelistRequests' },
+      ],
+    } as NavigationState;
+  }
+  // A stack not built yet takes a partial state, filled in when it mounts.
+  return { index: 1, routes: [{ name: 'Whitelist' }, { name: 'WhitelistRequests' }] };
+}
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
+
+function rootOf(navigation: AnyNavigation): Pick<NavigationProp<ParamListBase>, 'dispatch'> {
+  return navigation.getParent(ROOT_NAVIGATOR_ID) ?? navigation;
+}
+
+/** After sign-in: the tab area alone, nothing to go back to. */
+export function replaceWithSignedIn(navigation: AnyNavigation): void {
+  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SignedIn' }] }));
+}
+
+/** After sign-out: the tab area and all its screens are discarded. */
+export function replaceWithSignedOut(navigation: AnyNavigation): void {
+  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SignedOut' }] }));
+}
+
+/** After sign-up: the signed-out stack holds only the add-account screen. */
+export function replaceSignedOutWithEmailAccounts(navigation: AnyNavigation): void {
+  navigation.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: 'EmailAccounts', params: { mode: 'sign-up' } }],
+    }),
+  );
+}

@@ -1,0 +1,18 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { Colors, Proportions } from '../../components/Theme';
+
+/** White title and buttons on dark blue, no shadow, on every stack. */
+export const headerOptions: StackNavigationOptions = {
+  headerStyle: {
+    backgroundColor: Colors.darkBlue,
+    height: Proportions.navBarHeight,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
+  headerTintColor: Colors.white,
+  headerTitleStyle: { fontSize: 18, fontWeight: 'normal' },
+  headerPressColor: Colors.navyBlue,
+  cardStyle: { backgroundColor: Colors.transparent },
+};

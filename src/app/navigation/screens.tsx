@@ -1,0 +1,33 @@
+import { loadAuthorizeScreen, type AuthorizeService } from '../../screens/Authorize';
+import { loadDashboardScreen } from '../../screens/Dashboard';
+import { loadEmailAccountsScreen } from '../../screens/EmailAccounts';
+import { loadMoatmailEmailsScreen } from '../../screens/MoatmailEmails';
+import { loadSettingsScreen } from '../../screens/Settings';
+import { loadSettingsPasswordScreen } from '../../screens/SettingsPassword';
+import { loadSignUpScreen } from '../../screens/SignUp';
+import { loadWhitelistScreen } from '../../screens/Whitelist';
+import { loadWhitelistMemberScreen } from '../../screens/WhitelistMember';
+import { loadWhitelistRequestsScreen } from '../../screens/WhitelistRequests';
+import { lazyScreen } from './lazyScreen';
+
+// Every screen but the sign-in screen is fetched when first shown.
+export const SignUpScreen = lazyScreen(loadSignUpScreen);
+export const EmailAccountsScreen = lazyScreen(loadEmailAccountsScreen);
+export const DashboardScreen = lazyScreen(loadDashboardScreen);
+export const MoatmailEmailsScreen = lazyScreen(loadMoatmailEmailsScreen);
+export const WhitelistScreen = lazyScreen(loadWhitelistScreen);
+export const WhitelistMemberScreen = lazyScreen(loadWhitelistMemberScreen);
+export const WhitelistRequestsScreen = lazyScreen(loadWhitelistRequestsScreen);
+export const SettingsScreen = lazyScreen(loadSettingsScreen);
+export const SettingsPasswordScreen = lazyScreen(loadSettingsPasswordScreen);
+
+const loadAuthorizeFor = (service: AuthorizeService) => () =>
+  loadAuthorizeScreen().then(({ default: Authorize }) => ({
+    default: function AuthorizeVariant(props: object) {
+      return <Authorize {...props} service={service} />;
+    },
+  }));
+
+export const GoogleScreen = lazyScreen(loadAuthorizeFor('google'));
+export const OutlookScreen = lazyScreen(loadAuthorizeFor('outlook'));
+export const YahooScreen = lazyScreen(loadAuthorizeFor('yahoo'));

@@ -1,0 +1,3 @@
+export { messages as authorizeMessages } from './messages';
+export type { AuthorizeService } from './AuthorizeScreen';
+export const loadAuthorizeScreen = () => import('./AuthorizeScreen');

@@ -1,0 +1,2 @@
+export { messages as dashboardMessages } from './messages';
+export const loadDashboardScreen = () => import('./DashboardScreen');

@@ -1,0 +1,2 @@
+export { messages as emailAccountsMessages } from './messages';
+export const loadEmailAccountsScreen = () => import('./EmailAccountsScreen');

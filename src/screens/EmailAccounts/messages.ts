@@ -1,0 +1,5 @@
+import { defineMessages } from 'react-intl';
+
+export const messages = defineMessages({
+  navbarTitle: { id: 'screens/EmailAccounts/navbarTitle', defaultMessage: 'Add Email Account' },
+});

@@ -1,0 +1,2 @@
+export { messages as moatmailEmailsMessages } from './messages';
+export const loadMoatmailEmailsScreen = () => import('./MoatmailEmailsScreen');

@@ -1,0 +1,2 @@
+export { messages as settingsMessages } from './messages';
+export const loadSettingsScreen = () => import('./SettingsScreen');

@@ -1,0 +1,2 @@
+export { messages as settingsPasswordMessages } from './messages';
+export const loadSettingsPasswordScreen = () => import('./SettingsPasswordScreen');

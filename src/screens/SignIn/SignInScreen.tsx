@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../Placeholder';
+import { messages } from './messages';
+
+export function SignInScreen() {
+  return <PlaceholderScreen title={messages.title} />;
+}

@@ -1,0 +1,2 @@
+export { messages as signInMessages } from './messages';
+export { SignInScreen } from './SignInScreen';

@@ -1,0 +1,2 @@
+export { messages as signUpMessages } from './messages';
+export const loadSignUpScreen = () => import('./SignUpScreen');

@@ -1,0 +1,2 @@
+export { messages as whitelistMessages } from './messages';
+export const loadWhitelistScreen = () => import('./WhitelistScreen');

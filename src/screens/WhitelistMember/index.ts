@@ -1,0 +1,2 @@
+export { messages as whitelistMemberMessages } from './messages';
+export const loadWhitelistMemberScreen = () => import('./WhitelistMemberScreen');

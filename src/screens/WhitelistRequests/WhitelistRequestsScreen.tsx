@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../Placeholder';
+import { messages } from './messages';
+
+export default function WhitelistRequestsScreen() {
+  return <PlaceholderScreen title={messages.navbarTitle} />;
+}

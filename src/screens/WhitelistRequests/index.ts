@@ -1,0 +1,2 @@
+export { messages as whitelistRequestsMessages } from './messages';
+export const loadWhitelistRequestsScreen = () => import('./WhitelistRequestsScreen');
