@@ -1,0 +1,2 @@
+export { FingerprintButton, type FingerprintButtonProps } from './FingerprintButton';
+export { messages as fingerprintButtonMessages } from './messages';

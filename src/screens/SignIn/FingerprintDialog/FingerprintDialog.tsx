@@ -1,0 +1,228 @@
+import { useEffect, useState } from 'react';
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import {
+  BackHandler,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { Colors, type ColorName } from '../../../components/Theme';
+import { fingerprint, isFingerprintCancellation } from '../../../platform';
+import { messages } from './messages';
+
+export type FingerprintStatus = 'default' | 'success' | 'error';
+
+export interface FingerprintDialogProps {
+  onAuthenticated: () => void;
+  onAuthenticationCancel: () => void;
+  onAuthenticationError: (error: Error) => void;
+  testID?: string;
+}
+
+const statusLook = {
+  default: { circle: 'softBlue', text: 'black', message: messages.statusDefault },
+  success: { circle: 'softGreen', text: 'green', message: messages.statusSuccess },
+  error: { circle: 'softRed', text: 'red', message: messages.statusError },
+} as const satisfies Record<
+  FingerprintStatus,
+  { circle: ColorName; text: ColorName; message: MessageDescriptor }
+>;
+
+const fingerprintImage = require('../../../assets/SignIn/Fingerprint.png');
+
+const toError = (reason: unknown) => (reason instanceof Error ? reason : new Error(String(reason)));
+
+/** The fingerprint check, drawn as the Android system dialog draws it. */
+export function FingerprintDialog({
+  onAuthenticated,
+  onAuthenticationCancel,
+  onAuthenticationError,
+  testID,
+}: FingerprintDialogProps) {
+  const intl = useIntl();
+  const [status, setStatus] = useState<FingerprintStatus>('default');
+  const [ending, setEnding] = useState<{ cancelled: true } | { error: Error } | null>(null);
+
+  useEffect(() => {
+    let listening = true;
+    fingerprint
+      .authenticate(() => {
+        if (listening) setStatus('error');
+      })
+      .then(
+        () => {
+          if (listening) setStatus('success');
+        },
+        (reason: unknown) => {
+          // A system prompt dismissed by the person is a cancel, not a failed check.
+          if (listening)
+            setEnding(
+              isFingerprintCancellation(reason) ? { cancelled: true } : { error: toError(reason) },
+            );
+        },
+      );
+    return () => {
+      listening = false;
+      fingerprint.release();
+    };
+  }, []);
+
+  // The handlers run after the new state is drawn, so the green status is seen.
+  useEffect(() => {
+    if (status === 'success') onAuthenticated();
+    // Only the change of status matters; the handler of that moment is the one to call.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status]);
+
+  useEffect(() => {
+    if (!ending) return;
+    if ('error' in ending) onAuthenticationError(ending.error);
+    else onAuthenticationCancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ending]);
+
+  // The check can only be left by its own button.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const look = statusLook[status];
+  const statusText = intl.formatMessage(look.message);
+  const cancelText = intl.formatMessage(messages.buttonText);
+  const textColor: TextStyle = { color: Colors[look.text] };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.overlay}>
+        <View
+          accessible={false}
+          role="dialog"
+          aria-modal
+          aria-label="Sign In"
+          testID={testID}
+          style={styles.card}
+        >
+          <View style={styles.content}>
+            <Text style={styles.title}>Sign In</Text>
+            <Text style={styles.text}>Confirm fingerprint to continue</Text>
+            <View style={styles.statusLine}>
+              <View style={[styles.circle, { backgroundColor: Colors[look.circle] }]}>
+                <Image source={fingerprintImage} style={styles.statusIcon} />
+              </View>
+              <Text
+                accessibilityLiveRegion="polite"
+                aria-live="polite"
+                style={[styles.statusText, textColor, status === 'default' && styles.faintText]}
+              >
+                {statusText}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.buttonBar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={cancelText}
+              onPress={onAuthenticationCancel}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const sansSerif: TextStyle = Platform.select({
+  android: { fontFamily: 'sans-serif' },
+  ios: {},
+  default: { fontFamily: 'sans-serif' },
+});
+
+const sansSerifMedium: TextStyle = Platform.select({
+  android: { fontFamily: 'sans-serif-medium' },
+  ios: { fontWeight: '500' },
+  default: { fontFamily: 'sans-serif', fontWeight: '500' },
+});
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    margin: 0,
+    padding: 40,
+    backgroundColor: Colors.overlay,
+  },
+  card: {
+    minWidth: 280,
+    borderRadius: 2,
+    elevation: 24,
+    backgroundColor: Colors.white,
+  },
+  content: {
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+  },
+  title: {
+    ...sansSerifMedium,
+    fontSize: 20,
+    color: Colors.black,
+  },
+  text: {
+    ...sansSerif,
+    marginTop: 20,
+    fontSize: 16,
+    color: Colors.black,
+    opacity: 0.54,
+  },
+  statusLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 28,
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statusIcon: {
+    width: 24,
+    height: 24,
+    tintColor: Colors.white,
+  },
+  statusText: {
+    ...sansSerif,
+    marginLeft: 16,
+    fontSize: 14,
+  },
+  faintText: { opacity: 0.25 },
+  buttonBar: {
+    height: 52,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  button: {
+    minWidth: 64,
+    padding: 8,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.5 },
+  buttonText: {
+    ...sansSerifMedium,
+    fontSize: 14,
+    color: Colors.blue,
+  },
+});
