@@ -1,0 +1,39 @@
+// npm run bench: list and merge costs, then the web bundle's sizes. Figures are reported,
+// never asserted.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = new URL('..', import.meta.url).pathname;
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['tsx', 'bench/lists.bench.ts']);
+
+const bundles = join(root, 'dist', '_expo', 'static', 'js', 'web');
+if (!existsSync(bundles)) {
+  console.log('\nweb bundle: no dist/ yet (npm run build:web makes it)');
+} else {
+  console.log('\nweb bundle');
+  const files = readdirSync(bundles).filter((name) => name.endsWith('.js'));
+  const sizes = files.map((name) => {
+    const text = readFileSync(join(bundles, name));
+    return { name, raw: statSync(join(bundles, name)).size, gzip: gzipSync(text).length, text };
+  });
+  const entry = sizes.find((file) => file.name.startsWith('index-'));
+  for (const file of sizes.sort((a, b) => b.gzip - a.gzip)) {
+    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+    console.log(`  ${file.name}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzipped`);
+  }
+  if (entry) {
+    const total = sizes.reduce((sum, file) => sum + file.gzip, 0);
+    console.log(`  entry share of all code (gzipped): ${(entry.gzip / total).toFixed(2)}`);
+    // A word that only the password dictionaries hold.
+    const holdsDictionary = entry.text.includes('zxcvbn') && entry.text.includes('passwords');
+    console.log(`  entry holds the password dictionaries: ${holdsDictionary ? 'yes' : 'no'}`);
+  }
+}
