@@ -1,0 +1,17 @@
+export { ValidateProvider, useValidate } from './ValidateProvider';
+export {
+  createValidators,
+  validateShape,
+  type FieldValidator,
+  type PendingScore,
+  type ValidateShape,
+  type ValidatorOptions,
+} from './validators';
+export { messages as validateMessages } from './messages';
+export {
+  loadPasswordScorer,
+  scorePassword,
+  setPasswordEstimatorLoader,
+  type PasswordScorer,
+} from './passwordStrength';
+export { isDomainName, isEmailAddress, isHostName } from './syntax';
