@@ -29,7 +29,10 @@ async function main(): Promise<void> {
   const address = await app.listen({ host: settings.host, port: settings.port });
   const shown = address.replace('://0.0.0.0', '://127.0.0.1');
   console.log(`MoatMail development service on ${shown} (API ${shown}/api/v2)`);
-  if (demo) console.log(describeDemo(demo));
+  if (demo) {
+    console.log(describeDemo(demo));
+    console.log(`Open ${shown} in a browser and sign in with the demo account. Ctrl+C stops.`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,158 @@
+// The browser journeys: builds the web app, starts the development service on a free port
+// with a fresh database, runs every e2e/journeys/*.mjs in headless Chromium, stops it all.
+//
+//   node e2e/run.mjs [text]   runs only journeys whose file name or title contains text
+//   E2E_SKIP_BUILD=1          uses the web build already in WEB_ROOT (default dist/)
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { buildWeb, DIST, ROOT } from '../scripts/webBuild.mjs';
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { startService } from './lib/service.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const JOURNEYS = join(HERE, 'journeys');
+const ARTIFACTS = join(HERE, 'artifacts');
+const JOURNEY_TIMEOUT_MS = 120_000;
+// Baked into the journeys' build: a fingerprint sensor the journeys can drive.
+const BUILD_SETTINGS = { EXPO_PUBLIC_FINGERPRINT_SIMULATOR: '1' };
+
+async function loadJourneys(filter) {
+  const files = readdirSync(JOURNEYS)
+    .filter((file) => file.endsWith('.mjs'))
+    .sort();
+  const journeys = [];
+  for (const file of files) {
+    const module = await import(pathToFileURL(join(JOURNEYS, file)).href);
+    const entries = module.journeys ?? [{ title: module.title, run: module.default }];
+    entries.forEach((entry, index) => {
+      if (typeof entry.run !== 'function') throw new Error(`${file} exports no journey to run`);
+      const base = file.replace(/\.mjs$/, '');
+      journeys.push({
+        file,
+        title: entry.title ?? base,
+        artifact: entries.length > 1 ? `${base}-${index + 1}` : base,
+        run: entry.run,
+      });
+    });
+  }
+  return filter
+    ? journeys.filter((journey) => journey.file.includes(filter) || journey.title.includes(filter))
+    : journeys;
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function runJourney(browser, journey, service) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  const pageErrors = [];
+  const consoleErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  const screenshot = (name) =>
+    page.screenshot({ path: join(ARTIFACTS, `${journey.artifact}-${name}.png`), fullPage: true });
+  try {
+    await withTimeout(
+      journey.run({
+        page,
+        context,
+        baseUrl: service.origin,
+        demo: service.demo,
+        pageErrors,
+        screenshot,
+      }),
+      JOURNEY_TIMEOUT_MS,
+      journey.title,
+    );
+    await page.screenshot({ path: join(ARTIFACTS, `${journey.artifact}.png`), fullPage: true });
+    return undefined;
+  } catch (error) {
+    await page
+      .screenshot({ path: join(ARTIFACTS, `${journey.artifact}-failure.png`), fullPage: true })
+      .catch(() => undefined);
+    const details = [
+      ...pageErrors.map((e) => `page error: ${e}`),
+      ...consoleErrors.map((e) => `console: ${e}`),
+    ];
+    return [error instanceof Error ? error.message : String(error), ...details.slice(0, 10)].join(
+      '\n    ',
+    );
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function main() {
+  const filter = process.argv[2];
+  const journeys = await loadJourneys(filter);
+  if (journeys.length === 0) throw new Error(`no journeys${filter ? ` match "${filter}"` : ''}`);
+  const executablePath = findChromium();
+
+  const webRoot = process.env.WEB_ROOT || DIST;
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    console.log(`e2e: using the web build in ${webRoot}`);
+  } else {
+    console.log('e2e: building the web app');
+    await buildWeb({ settings: BUILD_SETTINGS, force: true });
+  }
+
+  rmSync(ARTIFACTS, { recursive: true, force: true });
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  const started = [];
+  const stopAll = async () => {
+    while (started.length > 0)
+      await started
+        .pop()()
+        .catch(() => undefined);
+  };
+  const interrupt = () => {
+    stopAll().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', interrupt);
+  process.once('SIGTERM', interrupt);
+
+  let failed = 0;
+  try {
+    const service = await startService({ root: ROOT, webRoot });
+    started.push(service.stop);
+    console.log(`e2e: service on ${service.origin}`);
+
+    const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    started.push(() => browser.close());
+
+    for (const journey of journeys) {
+      const failure = await runJourney(browser, journey, service);
+      if (failure) {
+        failed += 1;
+        console.log(`  ✗ ${journey.title}\n    ${failure}`);
+      } else {
+        console.log(`  ✓ ${journey.title}`);
+      }
+    }
+  } finally {
+    await stopAll();
+  }
+  console.log(`e2e: ${journeys.length - failed} passed, ${failed} failed`);
+  if (failed > 0) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(`e2e: ${error instanceof Error ? error.message : error}`);
+  console.log('e2e: 0 passed, 1 failed');
+  process.exitCode = 1;
+});

@@ -1,0 +1,82 @@
+// Builds the web app into dist/ when it is missing, older than the sources, or was built
+// with other settings. Shared by `npm start` and the browser journeys.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = join(ROOT, 'dist');
+const STAMP = join(DIST, '.moatmail-build.json');
+
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
+
+// Left unset, these follow the page's own origin: the service that serves the build.
+const ORIGIN_SETTINGS = [
+  'EXPO_PUBLIC_API_ORIGIN',
+  'EXPO_PUBLIC_OAUTH_RELAY_ORIGIN',
+  'EXPO_PUBLIC_GOOGLE_AUTHORIZE_URL',
+  'EXPO_PUBLIC_OUTLOOK_AUTHORIZE_URL',
+  'EXPO_PUBLIC_YAHOO_AUTHORIZE_URL',
+];
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry === '__tests__') continue;
+    newest = Math.max(newest, newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+function readStamp() {
+  try {
+    return JSON.parse(readFileSync(STAMP, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+export function isBuildCurrent(settings) {
+  const stamp = readStamp();
+  if (!stamp || !existsSync(join(DIST, 'index.html'))) return false;
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
+  const sources = Math.max(...SOURCES.map((source) => newestChange(join(ROOT, source))));
+  return sources <= statSync(STAMP).mtimeMs;
+}
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+/**
+ * `settings`: EXPO_PUBLIC_* values baked into this build (the origin settings are always left
+ * unset). Gives back true when it built.
+ */
+export async function buildWeb({ settings = {}, force = false } = {}) {
+  if (!force && isBuildCurrent(settings)) return false;
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of ORIGIN_SETTINGS) delete env[name];
+  await run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web'], env);
+  writeFileSync(STAMP, JSON.stringify({ settings }, null, 2));
+  return true;
+}
