@@ -1,10 +1,11 @@
-const preset = require('jest-expo/jest-preset');
+const preset = require('jest-expo/android/jest-preset');
 
 // jest-expo's list plus the ESM-only packages of our stack.
 const extra = 'react-intl|@formatjs|intl-messageformat|react-redux|@reduxjs|redux|immer|reselect';
 
 module.exports = {
-  preset: 'jest-expo',
+  // The Android form of the client is the one the web build shows.
+  preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A cold transform cache makes the first render of a suite slow.

@@ -14,6 +14,15 @@ import { replaceWithSignedOut, whitelistRequestsAction, type RootParamList } fro
 import { RootNavigator } from '../RootNavigator';
 import { offerToTabs } from '../SignedInTabs';
 
+// The route tree is the subject here, not the sign-in screen that opens it.
+jest.mock('../../../screens/SignIn', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    signInMessages: { title: { id: 'screens/SignIn/title', defaultMessage: 'Sign In' } },
+    SignInScreen: () => <Text>sign-in screen</Text>,
+  };
+});
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function routeNames(state: AnyState | undefined): string[] {
@@ -61,7 +70,8 @@ it('shows the four tabs with their labels, opening on the dashboard', async () =
   for (const label of ['Home', 'Inbox', 'Whitelist', 'Settings']) {
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
   }
-  expect(await screen.findByText('MoatMail', {}, { timeout: 3000 })).toBeTruthy();
+  // The dashboard's title, in its header and on its stand-in body.
+  expect(await screen.findAllByText('MoatMail')).toHaveLength(2);
 });
 
 it('the requests action before the whitelist tab was opened selects it with two routes', async () => {
@@ -79,7 +89,7 @@ it('the requests action over a member editor leaves exactly Whitelist and Whitel
   await act(async () =>
     ref.navigate('SignedIn', {
       screen: 'Whitelist',
-      params: { screen: 'WhitelistMember', params: { whitelistMember: { id: 1 } } },
+      params: { screen: 'WhitelistMember', params: { whitelistMember: { id: 1 } }, initial: false },
     }),
   );
   expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistMember']);
