@@ -14,9 +14,12 @@ import type { IntlShape } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors, Proportions } from '../../components/Theme';
-import { WHITELIST_REQUESTS_ACTION, whitelistRequestsState } from './actions';
+import {
+  WHITELIST_REQUESTS_ACTION,
+  whitelistRequestsState,
+  type SignedInParamList,
+} from '../routes';
 import { messages } from './messages';
-import type { SignedInParamList } from './routes';
 import { DashboardTabStack, InboxTabStack, SettingsTabStack, WhitelistTabStack } from './stacks';
 import {
   TabBarIconDashboard,

@@ -1,9 +1,2 @@
 export { RootNavigator } from './RootNavigator';
-export {
-  WHITELIST_REQUESTS_ACTION,
-  replaceSignedOutWithEmailAccounts,
-  replaceWithSignedIn,
-  replaceWithSignedOut,
-  whitelistRequestsAction,
-} from './actions';
-export * from './routes';
+export * from '../routes';

@@ -19,15 +19,16 @@ import { signUpMessages } from '../../screens/SignUp';
 import { whitelistMessages } from '../../screens/Whitelist';
 import { whitelistMemberMessages } from '../../screens/WhitelistMember';
 import { whitelistRequestsMessages } from '../../screens/WhitelistRequests';
-import { WHITELIST_REQUESTS_ACTION, whitelistRequestsState } from './actions';
+import {
+  WHITELIST_REQUESTS_ACTION,
+  whitelistRequestsState,
+  type DashboardParamList,
+  type InboxParamList,
+  type SettingsParamList,
+  type SignedOutParamList,
+  type WhitelistParamList,
+} from '../routes';
 import { headerOptions } from './headerOptions';
-import type {
-  DashboardParamList,
-  InboxParamList,
-  SettingsParamList,
-  SignedOutParamList,
-  WhitelistParamList,
-} from './routes';
 import * as Screens from './screens';
 
 const topTabBar = Platform.OS !== 'ios';

@@ -1,0 +1,11 @@
+// Route names, parameters and the navigation actions screens use; free of any screen, so
+// screens can import it without a cycle.
+export {
+  WHITELIST_REQUESTS_ACTION,
+  replaceSignedOutWithEmailAccounts,
+  replaceWithSignedIn,
+  replaceWithSignedOut,
+  whitelistRequestsAction,
+  whitelistRequestsState,
+} from './actions';
+export * from './routes';
