@@ -1,6 +1,258 @@
-import { PlaceholderScreen } from '../Placeholder';
-import { messages } from './messages';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { reset } from 'redux-form';
 
+import { replaceWithSignedIn, type SignedOutParamList } from '../../app/routes';
+import { Colors, Fonts, isIPhoneX } from '../../components/Theme';
+import { showAlert, type Credential } from '../../platform';
+import {
+  recoverPassword,
+  signIn,
+  toggleUseFingerprint,
+  type AppDispatch,
+  type RootState,
+} from '../../state';
+import { FingerprintButton } from './FingerprintButton';
+import { FormPanel } from './FormPanel';
+import { LinkButton } from './LinkButton';
+import { messages } from './messages';
+import { PasswordForm, type PasswordValues } from './PasswordForm';
+import { SignInForm, type SignInValues } from './SignInForm';
+
+type ActiveForm = 'formSignIn' | 'formPassword';
+
+const logo = require('../../assets/SignIn/Logo.png');
+
+const failureMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Sign-in by form or fingerprint, password recovery, and the way to sign-up. */
 export function SignInScreen() {
-  return <PlaceholderScreen title={messages.title} />;
+  const intl = useIntl();
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<StackNavigationProp<SignedOutParamList, 'SignIn'>>();
+  const { width } = useWindowDimensions();
+  const useFingerprint = useSelector((state: RootState) => state.localSettings.useFingerprint);
+  const [activeForm, setActiveForm] = useState<ActiveForm>('formSignIn');
+  const [busy, setBusy] = useState(false);
+  const store = useStore<RootState>();
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: activeForm === 'formSignIn' ? 0 : 1,
+      duration: 500,
+      easing: Easing.out(Easing.exp),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [activeForm, slide]);
+
+  const toggleForm = useCallback(
+    () => setActiveForm((form) => (form === 'formSignIn' ? 'formPassword' : 'formSignIn')),
+    [],
+  );
+
+  const alertSignInFailure = useCallback(
+    (error: unknown) =>
+      showAlert(intl.formatMessage(messages.alertSignInErrorTitle), failureMessage(error)),
+    [intl],
+  );
+
+  const askFingerprint = useCallback(() => {
+    showAlert(
+      intl.formatMessage(messages.alertFingerprintSignInTitle),
+      intl.formatMessage(messages.alertFingerprintSignInMessage),
+      [
+        {
+          text: intl.formatMessage(messages.alertButtonNo),
+          onPress: () => dispatch(toggleUseFingerprint(false)),
+        },
+        {
+          text: intl.formatMessage(messages.alertButtonYes),
+          onPress: () => dispatch(toggleUseFingerprint(true)),
+        },
+      ],
+    );
+  }, [dispatch, intl]);
+
+  const handleSignIn = useCallback(
+    async ({ email, password }: SignInValues) => {
+      setBusy(true);
+      try {
+        await dispatch(signIn(email ?? '', password ?? ''));
+      } catch (error) {
+        alertSignInFailure(error);
+        setBusy(false);
+        return;
+      }
+      setBusy(false);
+      // Asked while the user has never answered, read now rather than at the press.
+      if (store.getState().localSettings.useFingerprint === undefined) askFingerprint();
+      dispatch(reset('formSignIn'));
+      replaceWithSignedIn(navigation);
+    },
+    [alertSignInFailure, askFingerprint, dispatch, navigation, store],
+  );
+
+  const handleFingerprint = useCallback(
+    async ({ username, password }: Credential) => {
+      setBusy(true);
+      try {
+        await dispatch(signIn(username, password));
+      } catch (error) {
+        alertSignInFailure(error);
+        setBusy(false);
+        return;
+      }
+      setBusy(false);
+      replaceWithSignedIn(navigation);
+    },
+    [alertSignInFailure, dispatch, navigation],
+  );
+
+  const handleRecover = useCallback(
+    async ({ email }: PasswordValues) => {
+      setBusy(true);
+      try {
+        await dispatch(recoverPassword(email ?? ''));
+      } catch (error) {
+        showAlert(
+          intl.formatMessage(messages.alertRecoverPasswordErrorTitle),
+          failureMessage(error),
+        );
+        setBusy(false);
+        return;
+      }
+      setBusy(false);
+      dispatch(reset('formPassword'));
+      showAlert(
+        intl.formatMessage(messages.alertRecoverPasswordSuccessTitle),
+        intl.formatMessage(messages.alertRecoverPasswordSuccessMessage),
+        [
+          {
+            text: intl.formatMessage(messages.alertButtonOk),
+            style: 'cancel',
+            onPress: () => setActiveForm('formSignIn'),
+          },
+        ],
+      );
+    },
+    [dispatch, intl],
+  );
+
+  const shift = { transform: [{ translateX: Animated.multiply(slide, -width) }] };
+  const signInOpacity = slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const signInShown = activeForm === 'formSignIn';
+  const viewStyle = [styles.view, { width, paddingHorizontal: width * 0.08 }];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <View style={[styles.strip, { width: width * 2 }]}>
+          <Animated.View
+            style={[viewStyle, shift, { opacity: signInOpacity }, !signInShown && styles.inert]}
+            aria-hidden={!signInShown}
+          >
+            <FormPanel
+              form="formSignIn"
+              busy={busy}
+              FormComponent={SignInForm}
+              onSubmit={handleSignIn}
+              buttonText={intl.formatMessage(messages.buttonSignIn)}
+            />
+            {useFingerprint === true ? (
+              <FingerprintButton disabled={busy} onAuthenticated={handleFingerprint} />
+            ) : null}
+          </Animated.View>
+          <Animated.View
+            style={[viewStyle, shift, { opacity: slide }, signInShown && styles.inert]}
+            aria-hidden={signInShown}
+          >
+            <Text style={styles.help}>{intl.formatMessage(messages.forgotPasswordHelp)}</Text>
+            <FormPanel
+              form="formPassword"
+              busy={busy}
+              FormComponent={PasswordForm}
+              onSubmit={handleRecover}
+              buttonText={intl.formatMessage(messages.buttonRecoverPassword)}
+            />
+          </Animated.View>
+        </View>
+      </ScrollView>
+      <View style={[styles.links, { paddingHorizontal: width * 0.08 }]}>
+        <LinkButton testID="buttonToggleForm" disabled={busy} onPress={toggleForm}>
+          {intl.formatMessage(
+            signInShown ? messages.bottomLinkPassword : messages.bottomLinkSignIn,
+          )}
+        </LinkButton>
+        <LinkButton
+          testID="buttonRegister"
+          disabled={busy}
+          onPress={() => navigation.navigate('SignUp')}
+        >
+          {intl.formatMessage(messages.bottomLinkRegister)}
+        </LinkButton>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.darkBlue,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingVertical: 20,
+  },
+  logo: {
+    width: 196,
+    height: 44,
+    alignSelf: 'center',
+  },
+  strip: {
+    flexDirection: 'row',
+    marginTop: 20,
+  },
+  view: {
+    flexShrink: 0,
+  },
+  // The form slid out of sight takes no touches and is hidden from screen readers.
+  inert: { pointerEvents: 'none' },
+  help: {
+    marginBottom: 15,
+    fontFamily: Fonts.normal,
+    fontSize: 13,
+    lineHeight: 15,
+    textAlign: 'center',
+    color: Colors.navyBlue,
+  },
+  links: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: isIPhoneX ? 59 : 25,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+});

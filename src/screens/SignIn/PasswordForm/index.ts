@@ -1,0 +1,2 @@
+export { PasswordForm, type PasswordValues } from './PasswordForm';
+export { messages as passwordFormMessages } from './messages';

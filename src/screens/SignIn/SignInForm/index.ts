@@ -1,0 +1,7 @@
+export {
+  SignInForm,
+  emailInputSettings,
+  type InputSettings,
+  type SignInValues,
+} from './SignInForm';
+export { messages as signInFormMessages } from './messages';

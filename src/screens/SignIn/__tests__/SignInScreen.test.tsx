@@ -1,0 +1,260 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { RootNavigator, type RootParamList } from '../../../app/navigation';
+import { createAppStore } from '../../../app/store';
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
+import { toggleUseFingerprint } from '../../../state';
+import { FakeService } from '../../../testing/fakeService';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+
+const service = new FakeService();
+let doubles: PlatformDoubles;
+
+beforeAll(() => service.startConfigured());
+afterAll(() => service.stop());
+beforeEach(() => {
+  service.reset();
+  doubles = installPlatformDoubles();
+  // Transitions end at once, inside the update that starts them.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderSignIn({ useFingerprint }: { useFingerprint?: boolean } = {}) {
+  let restored = () => undefined as void;
+  const ready = new Promise<void>((resolve) => (restored = resolve));
+  const store = createAppStore(() => restored());
+  await ready;
+  if (useFingerprint !== undefined) store.dispatch(toggleUseFingerprint(useFingerprint));
+  const navigation = createNavigationContainerRef<RootParamList>();
+  await renderWithProviders(<RootNavigator navigationRef={navigation} />, { store });
+  return { store, navigation };
+}
+
+type Navigation = Awaited<ReturnType<typeof renderSignIn>>['navigation'];
+
+// Undefined only before the container has drawn.
+const rootState = (navigation: Navigation) =>
+  navigation.getRootState() as ReturnType<Navigation['getRootState']> | undefined;
+
+const rootRoutes = (navigation: Navigation) =>
+  rootState(navigation)?.routes.map((route) => route.name);
+
+const signedOutRoutes = (navigation: Navigation) =>
+  rootState(navigation)
+    ?.routes.find((route) => route.name === 'SignedOut')
+    ?.state?.routes.map((route) => route.name);
+
+const button = (name: string) => screen.getByRole('button', { name });
+const field = (name: string) => screen.getByLabelText(name);
+
+async function typeSignIn(email: string, password: string) {
+  await fireEvent.changeText(field('Email'), email);
+  await fireEvent.changeText(field('Password'), password);
+}
+
+/** Presses a button whose work ends when the store settles after the service's answer. */
+async function pressAndSettle(name: string, settled: () => boolean) {
+  await fireEvent.press(button(name));
+  await waitFor(() => expect(settled()).toBe(true));
+}
+
+const sessionBody = () => JSON.parse(service.calls('POST /session')[0]?.body ?? 'null');
+
+describe('sign-in by form', () => {
+  it('a refusal shows "Unable to Sign In" with the service’s text and keeps both fields', async () => {
+    service.route('POST /session', { status: 401, body: { error: 'Wrong e-mail or password.' } });
+    const { navigation } = await renderSignIn();
+    await typeSignIn('ada@example.com', 'not-it');
+    await pressAndSettle('SIGN IN', () => doubles.alerts.shown.length > 0);
+
+    expect(doubles.alerts.shown).toEqual([
+      { title: 'Unable to Sign In', text: 'Wrong e-mail or password.', buttons: undefined },
+    ]);
+    expect(field('Email')).toHaveDisplayValue('ada@example.com');
+    expect(field('Password')).toHaveDisplayValue('not-it');
+    expect(button('SIGN IN')).toBeEnabled();
+    expect(rootRoutes(navigation)).toEqual(['SignedOut']);
+  });
+
+  it('a network failure ends in the same alert with the failure’s message', async () => {
+    service.route('POST /session', { status: 0, drop: true });
+    await renderSignIn();
+    await typeSignIn('ada@example.com', 'pw');
+    await pressAndSettle('SIGN IN', () => doubles.alerts.shown.length > 0);
+    expect(doubles.alerts.shown[0]?.title).toBe('Unable to Sign In');
+    expect(doubles.alerts.shown[0]?.text).toEqual(expect.any(String));
+    expect(doubles.alerts.shown[0]?.text).not.toBe('');
+  });
+
+  it('sends empty fields as they are, with no check on the device', async () => {
+    service.route('POST /session', { status: 401, body: { error: 'Missing e-mail.' } });
+    await renderSignIn();
+    await pressAndSettle('SIGN IN', () => doubles.alerts.shown.length > 0);
+    expect(sessionBody()).toEqual({ email: '', password: '' });
+    expect(doubles.alerts.shown[0]?.text).toBe('Missing e-mail.');
+  });
+
+  it.each([
+    ['No', false],
+    ['Yes', true],
+  ])(
+    'the first success asks about the fingerprint once; "%s" stores %s',
+    async (answer, stored) => {
+      const { store, navigation } = await renderSignIn();
+      await typeSignIn('ada@example.com', 'Secret-pass-1');
+      await pressAndSettle('SIGN IN', () => rootRoutes(navigation)?.[0] === 'SignedIn');
+
+      expect(sessionBody()).toEqual({ email: 'ada@example.com', password: 'Secret-pass-1' });
+      expect(rootRoutes(navigation)).toEqual(['SignedIn']);
+      expect(doubles.alerts.openAlerts).toHaveLength(1);
+      const question = doubles.alerts.openAlerts[0];
+      expect(question?.title).toBe('Fingerprint Sign In');
+      expect(question?.text).toBe(
+        'Do you want to use fingerprint scanner for the next sign in? You can change this later in the settings.',
+      );
+      expect(question?.buttons?.map((choice) => choice.text)).toEqual(['No', 'Yes']);
+      expect(store.getState().localSettings.useFingerprint).toBeUndefined();
+
+      await act(async () => doubles.alerts.press(answer));
+      expect(store.getState().localSettings.useFingerprint).toBe(stored);
+    },
+  );
+
+  it.each([false, true])('with an answer %s on record the question is not asked', async (saved) => {
+    const { navigation } = await renderSignIn({ useFingerprint: saved });
+    await typeSignIn('ada@example.com', 'Secret-pass-1');
+    await pressAndSettle('SIGN IN', () => rootRoutes(navigation)?.[0] === 'SignedIn');
+    expect(doubles.alerts.shown).toEqual([]);
+  });
+
+  it('while busy the buttons, both links and the fields take no input', async () => {
+    let finish = () => undefined as void;
+    doubles.credentialStorage.setCredential = () =>
+      new Promise<void>((resolve) => (finish = resolve));
+    const { navigation } = await renderSignIn();
+    await typeSignIn('ada@example.com', 'Secret-pass-1');
+    await fireEvent.press(button('SIGN IN'));
+    await waitFor(() => expect(button('Create Account')).toBeDisabled());
+
+    expect(button('Forgot Password?')).toBeDisabled();
+    expect(button('SIGN IN')).toBeDisabled();
+    expect(field('Email')).toBeDisabled();
+    expect(field('Password')).toBeDisabled();
+    await fireEvent.press(button('Create Account'));
+    expect(signedOutRoutes(navigation)).toEqual(['SignIn']);
+
+    await act(async () => finish());
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['SignedIn']));
+  });
+});
+
+describe('sign-in with the fingerprint', () => {
+  beforeEach(() => {
+    doubles.credentialStorage.credential = { username: 'ada@example.com', password: 'Saved-pw-1' };
+  });
+
+  it('a recognised finger signs in with the saved credential and asks nothing', async () => {
+    const { navigation } = await renderSignIn({ useFingerprint: true });
+    expect(screen.getByTestId('dialogFingerprint')).toBeTruthy();
+    await act(async () => void doubles.fingerprint.touch(true));
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['SignedIn']));
+    expect(sessionBody()).toEqual({ email: 'ada@example.com', password: 'Saved-pw-1' });
+    expect(doubles.alerts.shown).toEqual([]);
+  });
+
+  it('a credential the service refuses ends in "Unable to Sign In" with its text', async () => {
+    service.route('POST /session', { status: 401, body: { error: 'Wrong e-mail or password.' } });
+    const { navigation } = await renderSignIn({ useFingerprint: true });
+    await act(async () => void doubles.fingerprint.touch(true));
+    await waitFor(() => expect(doubles.alerts.shown).toHaveLength(1));
+    expect(doubles.alerts.shown[0]).toMatchObject({
+      title: 'Unable to Sign In',
+      text: 'Wrong e-mail or password.',
+    });
+    expect(rootRoutes(navigation)).toEqual(['SignedOut']);
+    expect(button('Sign in with fingerprint')).toBeEnabled();
+  });
+
+  it.each([
+    ['the preference is off', { useFingerprint: false }],
+    ['the preference is absent', {}],
+  ])('no fingerprint button while %s', async (_, options) => {
+    await renderSignIn(options);
+    expect(screen.queryByTestId('buttonFingerprint')).toBeNull();
+    expect(screen.queryByTestId('dialogFingerprint')).toBeNull();
+  });
+});
+
+describe('password recovery', () => {
+  it('the toggle link flips the form and its caption, keeping what was typed', async () => {
+    await renderSignIn();
+    await typeSignIn('ada@example.com', 'pw');
+    await fireEvent.press(screen.getByTestId('buttonToggleForm'));
+    expect(button('Back to Sign In')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Enter your email address and we’ll send you a link to recover your password.',
+      ),
+    ).toBeTruthy();
+    expect(field('Email')).toHaveDisplayValue('');
+
+    await fireEvent.press(button('Back to Sign In'));
+    expect(button('Forgot Password?')).toBeTruthy();
+    expect(field('Email')).toHaveDisplayValue('ada@example.com');
+    expect(field('Password')).toHaveDisplayValue('pw');
+  });
+
+  it('a success empties the form and its "OK" slides back to sign-in', async () => {
+    const { store } = await renderSignIn();
+    await fireEvent.press(button('Forgot Password?'));
+    await fireEvent.changeText(field('Email'), 'ada@example.com');
+    await pressAndSettle('RECOVER PASSWORD', () => doubles.alerts.shown.length > 0);
+
+    expect(JSON.parse(service.calls('POST /password_recovery')[0]?.body ?? '')).toEqual({
+      email: 'ada@example.com',
+    });
+    expect(doubles.alerts.shown).toEqual([
+      {
+        title: 'Password Recovery',
+        text: 'We’ve sent you email with a link to recover your password.',
+        buttons: [expect.objectContaining({ text: 'OK', style: 'cancel' })],
+      },
+    ]);
+    expect(store.getState().form.formPassword?.values).toBeUndefined();
+    expect(button('Back to Sign In')).toBeTruthy();
+
+    await act(async () => doubles.alerts.press('OK'));
+    expect(button('Forgot Password?')).toBeTruthy();
+    await fireEvent.press(button('Forgot Password?'));
+    expect(field('Email')).toHaveDisplayValue('');
+  });
+
+  it('a refusal shows "Unable to Recover" with its text and keeps the address', async () => {
+    service.route('POST /password_recovery', { status: 424, body: { error: 'No such user.' } });
+    await renderSignIn();
+    await fireEvent.press(button('Forgot Password?'));
+    await fireEvent.changeText(field('Email'), 'nobody@example.com');
+    await pressAndSettle('RECOVER PASSWORD', () => doubles.alerts.shown.length > 0);
+    expect(doubles.alerts.shown).toEqual([
+      { title: 'Unable to Recover', text: 'No such user.', buttons: undefined },
+    ]);
+    expect(field('Email')).toHaveDisplayValue('nobody@example.com');
+    expect(button('RECOVER PASSWORD')).toBeEnabled();
+  });
+});
+
+it('"Create Account" pushes the sign-up screen', async () => {
+  const { navigation } = await renderSignIn();
+  await fireEvent.press(screen.getByTestId('buttonRegister'));
+  expect(signedOutRoutes(navigation)).toEqual(['SignIn', 'SignUp']);
+});
