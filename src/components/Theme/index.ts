@@ -11,3 +11,4 @@ export {
   type WindowSize,
 } from './Theme';
 export { fontMap, loadFonts, useThemeFonts } from './fonts';
+export { easeOutExpo } from './easing';

@@ -1,0 +1,1 @@
+export { AutoSubmitCurrencyInputField } from './AutoSubmitCurrencyInputField';

@@ -1,0 +1,1 @@
+export { AutoSubmitSwitchField } from './AutoSubmitSwitchField';

@@ -1,0 +1,2 @@
+export { AutoSubmitTextInputField } from './AutoSubmitTextInputField';
+export { autoSubmitStyles, submitOnBlur } from './autoSubmit';

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { BusyButton } from '../../BusyButton';
+import { Button } from '..';
+
+describe('Button', () => {
+  it('takes the caption as its label and passes presses on', async () => {
+    const onPress = jest.fn();
+    await render(<Button onPress={onPress}>SAVE</Button>);
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('prefers an explicit label, and shows no text without a caption', async () => {
+    await render(<Button accessibilityLabel="Add" testID="buttonAdd" />);
+    expect(screen.getByRole('button', { name: 'Add' }).props.testID).toBe('buttonAdd');
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('when not visible takes no space and receives no presses', async () => {
+    const onPress = jest.fn();
+    await render(
+      <View testID="box">
+        <Button visible={false} onPress={onPress}>
+          SAVE
+        </Button>
+      </View>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('box').children).toHaveLength(0);
+  });
+
+  it('when disabled ignores presses', async () => {
+    const onPress = jest.fn();
+    await render(
+      <Button disabled onPress={onPress}>
+        SAVE
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'SAVE' });
+    await fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('BusyButton', () => {
+  it('shows the indicator only while busy, and busy alone does not disable', async () => {
+    const onPress = jest.fn();
+    const { rerender } = await render(<BusyButton onPress={onPress}>GO</BusyButton>);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await rerender(
+      <BusyButton busy onPress={onPress}>
+        GO
+      </BusyButton>,
+    );
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'GO' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await rerender(<BusyButton onPress={onPress}>GO</BusyButton>);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('starts busy without animating when first drawn busy', async () => {
+    await render(
+      <BusyButton busy testID="buttonGo">
+        GO
+      </BusyButton>,
+    );
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByTestId('buttonGo').parent?.props.style).toEqual({
+      opacity: 0,
+      transform: [{ perspective: 1000 }, { rotateX: '-90deg' }, { translateY: 35 }],
+    });
+  });
+
+  it('flips back to the button over 800 ms when no longer busy', async () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = await render(
+        <BusyButton busy testID="buttonGo">
+          GO
+        </BusyButton>,
+      );
+      await rerender(<BusyButton testID="buttonGo">GO</BusyButton>);
+      const face = () => screen.getByTestId('buttonGo').parent?.props.style;
+      await act(() => jest.advanceTimersByTime(400));
+      expect(face().opacity).toBeGreaterThan(0.9);
+      expect(face().opacity).toBeLessThan(1);
+      await act(() => jest.advanceTimersByTime(420));
+      expect(face()).toEqual({
+        opacity: 1,
+        transform: [{ perspective: 1000 }, { rotateX: '0deg' }, { translateY: 0 }],
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

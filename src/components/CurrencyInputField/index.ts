@@ -1,0 +1,2 @@
+export { CurrencyInputField, type CurrencyInputFieldProps } from './CurrencyInputField';
+export { readCurrencyEdit, type CurrencyBounds, type CurrencyEdit } from './currency';

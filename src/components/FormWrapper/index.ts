@@ -1,0 +1,2 @@
+export { FormWrapper, type FormWrapperProps } from './FormWrapper';
+export { messages as formWrapperMessages } from './messages';

@@ -1,0 +1,29 @@
+import { Platform, Switch, type SwitchProps } from 'react-native';
+import type { WrappedFieldProps } from 'redux-form';
+
+import { Colors } from '../Theme';
+
+export type SwitchFieldProps = WrappedFieldProps &
+  Omit<SwitchProps, 'value' | 'onValueChange' | 'disabled'> & {
+    disabled?: boolean;
+  };
+
+const iosTrack = Platform.OS === 'ios' ? { false: undefined, true: Colors.softBlue } : undefined;
+
+/** An on/off switch bound to a field; on only for the boolean true. */
+export function SwitchField({ input, meta, disabled = false, ...rest }: SwitchFieldProps) {
+  const on = input.value === true;
+  const off = meta.submitting || disabled;
+  return (
+    <Switch
+      accessible
+      accessibilityRole="switch"
+      trackColor={iosTrack}
+      {...rest}
+      accessibilityState={{ checked: on, disabled: off }}
+      value={on}
+      disabled={off}
+      onValueChange={(value) => input.onChange(value)}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import type { WrappedFieldProps } from 'redux-form';
+
+export type TextInputFieldProps = WrappedFieldProps &
+  Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'editable' | 'style'> & {
+    disabled?: boolean;
+    style?: StyleProp<TextStyle>;
+  };
+
+/** The form facility's value as input text; an absent value shows as empty. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A text input bound to a field of a named form. */
+export function TextInputField({
+  input,
+  meta,
+  disabled = false,
+  accessibilityLabel,
+  placeholder,
+  ...rest
+}: TextInputFieldProps) {
+  const focus = input.onFocus as () => void;
+  return (
+    <TextInput
+      underlineColorAndroid="transparent"
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      placeholder={placeholder}
+      {...rest}
+      value={fieldText(input.value)}
+      editable={!(meta.submitting || disabled)}
+      onChangeText={(text) => input.onChange(text)}
+      onFocus={() => focus()}
+      // Blur hands back the current value, so leaving a field never alters it.
+      onBlur={() => input.onBlur(input.value)}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { TextInputField, fieldText, type TextInputFieldProps } from './TextInputField';

@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { SubmissionError } from 'redux-form';
+
+import { renderForm } from '../../../testing/renderForm';
+import { Button } from '../../Button';
+import { createAppIntl } from '../../I18nProvider';
+import { createValidators } from '../../ValidateProvider';
+import { TextInputFieldRow } from '..';
+
+const validators = createValidators((descriptor) => createAppIntl().formatMessage(descriptor));
+
+async function renderRow(extra: Record<string, unknown>, onSubmit?: () => void) {
+  await renderForm(
+    [
+      {
+        name: 'email',
+        component: TextInputFieldRow,
+        validate: validators.email,
+        accessibilityLabel: 'Email',
+        ...extra,
+      },
+    ],
+    { onSubmit },
+  );
+  const field = () => screen.getByLabelText('Email');
+  const leave = async () => {
+    await fireEvent(field(), 'focus');
+    await fireEvent(field(), 'blur');
+  };
+  return { field, leave };
+}
+
+describe('TextInputFieldRow', () => {
+  it('shows no error before the field is left, then the text beside the label and the mark', async () => {
+    const { leave } = await renderRow({ label: 'EMAIL' });
+    expect(screen.getByText('EMAIL')).toBeTruthy();
+    expect(screen.queryByText('Empty email')).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
+
+    await leave();
+    expect(screen.getByText('Empty email')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Empty email' })).toBeTruthy();
+  });
+
+  it('without a label shows the mark but no error text', async () => {
+    const { leave } = await renderRow({});
+    await leave();
+    expect(screen.getByRole('image', { name: 'Empty email' })).toBeTruthy();
+    expect(screen.queryByText('Empty email')).toBeNull();
+  });
+
+  it('clears the error once the value is acceptable', async () => {
+    const { field, leave } = await renderRow({ label: 'EMAIL' });
+    await leave();
+    await fireEvent.changeText(field(), 'someone@example.com');
+    expect(screen.queryByText('Empty email')).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+
+  it('shows the texts the service sent for the field on one line', async () => {
+    const onSubmit = () => {
+      throw new SubmissionError<Record<string, unknown>, string[]>({
+        email: ['is taken', 'is on a block list'],
+      });
+    };
+    await renderForm(
+      [
+        {
+          name: 'email',
+          component: TextInputFieldRow,
+          label: 'EMAIL',
+          accessibilityLabel: 'Email',
+          testID: 'fieldEmail',
+        },
+      ],
+      {
+        onSubmit,
+        body: (props, fields) => (
+          <>
+            {fields}
+            <Button onPress={props.handleSubmit as () => void}>Send</Button>
+          </>
+        ),
+      },
+    );
+    await fireEvent.changeText(screen.getByTestId('fieldEmail'), 'a@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('is taken is on a block list')).toBeTruthy();
+  });
+});

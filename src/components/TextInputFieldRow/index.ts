@@ -1,0 +1,1 @@
+export { TextInputFieldRow, errorText, type TextInputFieldRowProps } from './TextInputFieldRow';
