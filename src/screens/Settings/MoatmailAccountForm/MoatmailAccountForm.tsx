@@ -1,0 +1,61 @@
+import { useIntl } from 'react-intl';
+import { Platform } from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { AutoSubmitSwitchField } from '../../../components/AutoSubmitSwitchField';
+import {
+  FormAction,
+  FormFieldset,
+  FormHelp,
+  FormLabel,
+  FormRow,
+  FormSeparator,
+  FormTitle,
+} from '../../../components/FormLayout';
+import type { LocalSettings } from '../../../state';
+import { messages } from './messages';
+
+export const FORM_MOATMAIL_ACCOUNT = 'formMoatmailAccount';
+
+interface OwnProps {
+  onChangePassword: () => void;
+}
+
+function MoatmailAccountFormView({
+  onChangePassword,
+}: OwnProps & InjectedFormProps<LocalSettings, OwnProps>) {
+  const intl = useIntl();
+  const switchLabel = intl.formatMessage(
+    Platform.OS === 'ios' ? messages.labelFaceID : messages.labelFingerprint,
+  );
+  const passwordLabel = intl.formatMessage(messages.labelPassword);
+  return (
+    <>
+      <FormTitle>{intl.formatMessage(messages.title)}</FormTitle>
+      <FormFieldset>
+        <FormRow testID="formRow" accessibilityLabel={passwordLabel} onPress={onChangePassword}>
+          <FormLabel>{passwordLabel}</FormLabel>
+          <FormAction iconSource={require('../../../assets/ListRowChevron.png')}>
+            {intl.formatMessage(messages.actionChange)}
+          </FormAction>
+        </FormRow>
+        <FormSeparator />
+        <FormRow>
+          <FormLabel>{switchLabel}</FormLabel>
+          <Field
+            name="useFingerprint"
+            component={AutoSubmitSwitchField}
+            accessibilityLabel={switchLabel}
+          />
+        </FormRow>
+      </FormFieldset>
+      <FormHelp>{intl.formatMessage(messages.help)}</FormHelp>
+    </>
+  );
+}
+
+/** The SECURITY block: the way to the password change and the biometric switch. */
+export const MoatmailAccountForm = reduxForm<LocalSettings, OwnProps>({
+  form: FORM_MOATMAIL_ACCOUNT,
+  enableReinitialize: true,
+})(MoatmailAccountFormView);

@@ -1,0 +1,1 @@
+export { FORM_MOATMAIL_ACCOUNT, MoatmailAccountForm } from './MoatmailAccountForm';
