@@ -13,7 +13,7 @@ import type {
 import type { IntlShape } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Proportions } from '../../components/Theme';
+import { Colors, Fonts, Proportions } from '../../components/Theme';
 import {
   WHITELIST_REQUESTS_ACTION,
   whitelistRequestsState,
@@ -221,6 +221,12 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   topTab: { height: Proportions.tabBarHeight, paddingVertical: 0 },
-  topTabLabel: { fontSize: 10, lineHeight: 12, marginTop: 2, textTransform: 'none' },
+  topTabLabel: {
+    fontFamily: Fonts.normal,
+    fontSize: 10,
+    lineHeight: 12,
+    marginTop: 2,
+    textTransform: 'none',
+  },
   topTabIndicator: { height: 3, backgroundColor: Colors.softBlue },
 });

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { Colors, Proportions } from '../../components/Theme';
+import { Colors, Fonts, Proportions } from '../../components/Theme';
 
 /** White title and buttons on dark blue, no shadow, on every stack. */
 export const headerOptions: StackNavigationOptions = {
@@ -12,7 +12,7 @@ export const headerOptions: StackNavigationOptions = {
     borderBottomWidth: 0,
   },
   headerTintColor: Colors.white,
-  headerTitleStyle: { fontSize: 18, fontWeight: 'normal' },
+  headerTitleStyle: { fontFamily: Fonts.normal, fontSize: 18, fontWeight: 'normal' },
   headerPressColor: Colors.navyBlue,
   cardStyle: { backgroundColor: Colors.transparent },
 };

@@ -79,6 +79,6 @@ export default function SettingsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.canvas },
-  content: { paddingBottom: 20 },
+  content: { paddingTop: 20, paddingBottom: 20 },
   signOut: { backgroundColor: Colors.softRed, marginHorizontal: 15, marginTop: 15 },
 });
