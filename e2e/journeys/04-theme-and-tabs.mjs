@@ -1,0 +1,55 @@
+import { control, expectVisible } from '../lib/find.mjs';
+
+// The theme's colours as the browser draws them.
+const DARK_BLUE = 'rgb(4, 34, 76)';
+const NAVY_BLUE = 'rgb(50, 104, 165)';
+
+/** The background colour of the nearest ancestor of `locator` that paints one. */
+function paintedBackground(locator) {
+  return locator.evaluate((element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });
+}
+
+export const journeys = [
+  {
+    title: 'the app starts on the sign-in route, drawn in the theme colours',
+    async run({ page, baseUrl, screenshot }) {
+      await page.goto(baseUrl);
+      const signIn = page.getByRole('button', { name: 'SIGN IN', exact: true });
+      await expectVisible({ 'SIGN IN': signIn, 'Create Account': control(page, 'Create Account') });
+      await screenshot('root');
+      const button = await paintedBackground(signIn);
+      if (button !== NAVY_BLUE) throw new Error(`the SIGN IN button is ${button}, not navy blue`);
+      const canvas = await paintedBackground(page.getByText('Create Account', { exact: true }));
+      if (canvas !== DARK_BLUE) throw new Error(`the sign-in canvas is ${canvas}, not dark blue`);
+    },
+  },
+  {
+    title: 'the signed-in area shows its four tabs on top, on dark blue',
+    async run({ page, baseUrl, demo }) {
+      await page.goto(baseUrl);
+      await page.getByPlaceholder('Email').first().fill(demo.email);
+      await page.getByPlaceholder('Password').fill(demo.password);
+      await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+      const tabs = ['Home', 'Inbox', 'Whitelist', 'Settings'].map((name) =>
+        page.getByRole('tab', { name, exact: true }),
+      );
+      await expectVisible(Object.fromEntries(tabs.map((tab, index) => [`tab ${index + 1}`, tab])));
+      const boxes = await Promise.all(tabs.map((tab) => tab.boundingBox()));
+      const tops = new Set(boxes.map((box) => Math.round(box?.y ?? -1)));
+      if (tops.size !== 1) throw new Error('the tabs do not sit in one row');
+      const [top] = tops;
+      if (top > 200) throw new Error(`the tab bar sits at ${top}, not under the header`);
+      const bar = await paintedBackground(tabs[0]);
+      if (bar !== DARK_BLUE) throw new Error(`the tab bar is ${bar}, not dark blue`);
+      await page.getByRole('button', { name: 'No', exact: true }).click();
+      await tabs[3].click();
+      await expectVisible({ 'SIGN OUT': control(page, 'SIGN OUT') });
+    },
+  },
+];
