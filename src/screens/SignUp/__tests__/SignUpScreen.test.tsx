@@ -1,0 +1,150 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { RootNavigator, type RootParamList } from '../../../app/navigation';
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
+import { FakeService } from '../../../testing/fakeService';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+
+const service = new FakeService();
+let doubles: PlatformDoubles;
+
+const strong = 'Correct-Horse-Battery-9';
+
+beforeAll(() => service.startConfigured());
+afterAll(() => service.stop());
+beforeEach(() => {
+  service.reset();
+  doubles = installPlatformDoubles();
+  // Transitions end at once, inside the update that starts them.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderSignUp() {
+  const navigation = createNavigationContainerRef<RootParamList>();
+  const { store } = await renderWithProviders(<RootNavigator navigationRef={navigation} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+  await screen.findByLabelText('EMAIL ADDRESS');
+  const signedOut = () =>
+    (
+      navigation.getRootState() as ReturnType<typeof navigation.getRootState> | undefined
+    )?.routes.find((route) => route.name === 'SignedOut')?.state;
+  return { store, signedOut };
+}
+
+const row = (label: string) => screen.getByLabelText(label);
+const continueButton = () => screen.getByTestId('buttonSignUp');
+
+async function enter(label: string, text: string) {
+  await fireEvent.changeText(row(label), text);
+  await fireEvent(row(label), 'blur');
+}
+
+async function fillValid(email = 'new@example.com') {
+  await enter('EMAIL ADDRESS', email);
+  await enter('ENTER PASSWORD', strong);
+  await enter('CONFIRM PASSWORD', strong);
+  // The password estimator arrives on first use.
+  await waitFor(() => expect(continueButton()).toBeEnabled());
+}
+
+/** The error text shown on the heading line of the row with that label, if any. */
+const headingOf = (label: string) => within(screen.getByText(label).parent!);
+
+it('opens empty with the button disabled and no error shown', async () => {
+  await renderSignUp();
+  expect(continueButton()).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'CONTINUE' })).toBe(continueButton());
+  for (const text of ['Empty email', 'Required', 'Weak password', 'Doesn’t match']) {
+    expect(screen.queryByText(text)).toBeNull();
+  }
+});
+
+it('a weak password shows "Weak password" once left and keeps the button disabled', async () => {
+  await renderSignUp();
+  await enter('EMAIL ADDRESS', 'new@example.com');
+  await fireEvent.changeText(row('ENTER PASSWORD'), 'abc');
+  expect(screen.queryByText('Weak password')).toBeNull();
+  await fireEvent(row('ENTER PASSWORD'), 'blur');
+  await enter('CONFIRM PASSWORD', 'abc');
+  await waitFor(() => expect(headingOf('ENTER PASSWORD').getByText('Weak password')).toBeTruthy());
+  expect(continueButton()).toBeDisabled();
+});
+
+it('a different confirmation shows "Doesn’t match"; correcting the password clears it', async () => {
+  await renderSignUp();
+  await enter('EMAIL ADDRESS', 'new@example.com');
+  await enter('ENTER PASSWORD', strong);
+  await enter('CONFIRM PASSWORD', `${strong}x`);
+  expect(headingOf('CONFIRM PASSWORD').getByText('Doesn’t match')).toBeTruthy();
+  expect(continueButton()).toBeDisabled();
+
+  await enter('ENTER PASSWORD', `${strong}x`);
+  expect(screen.queryByText('Doesn’t match')).toBeNull();
+  await waitFor(() => expect(continueButton()).toBeEnabled());
+});
+
+it('a success sends the record whole and leaves only the add-account screen in sign-up mode', async () => {
+  const { signedOut } = await renderSignUp();
+  await fillValid();
+  await fireEvent.press(continueButton());
+  await waitFor(() =>
+    expect(signedOut()?.routes.map((route) => route.name)).toEqual(['EmailAccounts']),
+  );
+
+  expect(signedOut()?.routes[0]?.params).toEqual({ mode: 'sign-up' });
+  expect(JSON.parse(service.calls('POST /users')[0]?.body ?? '')).toEqual({
+    email: 'new@example.com',
+    password: strong,
+    password_confirmation: strong,
+  });
+  expect(doubles.alerts.shown).toEqual([]);
+});
+
+it('a refusal of the address shows the service’s text beside "EMAIL ADDRESS", with no alert', async () => {
+  service.route('POST /users', {
+    status: 422,
+    body: { errors: { email: ['has already been taken'] } },
+  });
+  const { signedOut } = await renderSignUp();
+  await fillValid('ada@example.com');
+  await fireEvent.press(continueButton());
+
+  await waitFor(() =>
+    expect(headingOf('EMAIL ADDRESS').getByText('has already been taken')).toBeTruthy(),
+  );
+  expect(doubles.alerts.shown).toEqual([]);
+  expect(continueButton()).toBeDisabled();
+  expect(signedOut()?.routes.map((route) => route.name)).toEqual(['SignIn', 'SignUp']);
+
+  await enter('EMAIL ADDRESS', 'ada2@example.com');
+  expect(screen.queryByText('has already been taken')).toBeNull();
+  expect(continueButton()).toBeEnabled();
+});
+
+it('a network failure shows "Failed to Create Account" and keeps the values', async () => {
+  service.route('POST /users', { status: 0, drop: true });
+  await renderSignUp();
+  await fillValid();
+  await fireEvent.press(continueButton());
+
+  await waitFor(() => expect(doubles.alerts.shown).toHaveLength(1));
+  expect(doubles.alerts.shown[0]).toEqual({
+    title: 'Failed to Create Account',
+    text: 'Unable to create account due to unexpected error.',
+    buttons: [{ text: 'Close' }],
+  });
+  expect(row('EMAIL ADDRESS')).toHaveDisplayValue('new@example.com');
+  expect(row('ENTER PASSWORD')).toHaveDisplayValue(strong);
+  await waitFor(() => expect(continueButton()).toBeEnabled());
+  await act(async () => doubles.alerts.press('Close'));
+});
