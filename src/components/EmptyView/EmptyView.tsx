@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors, Fonts } from '../Theme';
+
+export interface EmptyViewProps {
+  iconSource?: ImageSourcePropType;
+  /** The title. */
+  children?: ReactNode;
+}
+
+/** Fills the space of an empty collection with an icon and a title. */
+export function EmptyView({ iconSource, children }: EmptyViewProps) {
+  return (
+    <View style={styles.container}>
+      {iconSource !== undefined && <Image source={iconSource} style={styles.icon} />}
+      <Text style={styles.title}>{children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.canvas,
+  },
+  icon: { width: 50, height: 50, tintColor: Colors.lightGray },
+  title: { fontSize: 16, fontFamily: Fonts.normal, color: Colors.lightGray },
+});

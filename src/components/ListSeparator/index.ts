@@ -1,0 +1,1 @@
+export { ListSeparator, type ListSeparatorProps } from './ListSeparator';

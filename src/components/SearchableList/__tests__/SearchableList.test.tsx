@@ -1,0 +1,98 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { SearchableList, snapOffset } from '..';
+
+const PEOPLE = ['Ada', 'Grace', 'Linus', 'Margaret'];
+
+function renderList(searchData?: string[], extra: { onEndReached?: () => void } = {}) {
+  const element = (results?: string[]) => (
+    <SearchableList
+      data={PEOPLE}
+      searchData={results}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      {...extra}
+    />
+  );
+  return renderWithProviders(element(searchData)).then((utils) => ({
+    ...utils,
+    show: (results?: string[]) => utils.rerender(element(results)),
+  }));
+}
+
+describe('snapOffset', () => {
+  it.each<[number, number | undefined]>([
+    [0, undefined],
+    [1, 0],
+    [21, 0],
+    [21.9, 0],
+    [22, 44],
+    [43, 44],
+    [44, undefined],
+    [120, undefined],
+    [-30, undefined],
+  ])('a drag released at %d settles at %j', (offset, target) => {
+    expect(snapOffset(offset)).toBe(target);
+  });
+});
+
+describe('SearchableList', () => {
+  let scrollToOffset: jest.SpyInstance;
+  beforeEach(() => {
+    scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  });
+  afterEach(() => scrollToOffset.mockRestore());
+
+  it.each<[number, { offset: number; animated: boolean } | undefined]>([
+    [21, { offset: 0, animated: true }],
+    [22, { offset: 44, animated: true }],
+    [44, undefined],
+  ])('released at %d scrolls to %j', async (y, expected) => {
+    await renderList();
+    await fireEvent(screen.getByTestId('flatList'), 'scrollEndDrag', {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+    if (expected) expect(scrollToOffset).toHaveBeenCalledWith(expected);
+    else expect(scrollToOffset).not.toHaveBeenCalled();
+  });
+
+  it('heads the rows with the search bar and scrolls while no search is shown', async () => {
+    await renderList();
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    PEOPLE.forEach((name) => expect(screen.getByText(name)).toBeTruthy());
+    expect(screen.getByTestId('flatList').props.scrollEnabled).toBe(true);
+    expect(screen.queryByTestId('flatListSearch')).toBeNull();
+  });
+
+  it('covers the rows with the results, which load nothing at their end', async () => {
+    const onEndReached = jest.fn();
+    await renderList(['Grace'], { onEndReached });
+    const results = screen.getByTestId('flatListSearch');
+    expect(results.props.onEndReached).toBeUndefined();
+    expect(screen.getByTestId('flatList').props.scrollEnabled).toBe(false);
+    expect(screen.getAllByText('Grace')).toHaveLength(2);
+  });
+
+  it('shows "Nothing Found" for no results, under the still visible search bar', async () => {
+    await renderList([]);
+    expect(screen.getByText('Nothing Found')).toBeTruthy();
+    expect(screen.queryByTestId('flatListSearch')).toBeNull();
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+  });
+
+  it('jumps back to the top on every new set of results and when the search ends', async () => {
+    const { show } = await renderList();
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    await show(['Ada']);
+    await show([]);
+    await show(undefined);
+    expect(scrollToOffset.mock.calls).toEqual([
+      [{ offset: 0, animated: false }],
+      [{ offset: 0, animated: false }],
+      [{ offset: 0, animated: false }],
+    ]);
+    expect(screen.queryByText('Nothing Found')).toBeNull();
+  });
+});

@@ -1,0 +1,5 @@
+import { defineMessages } from 'react-intl';
+
+export const messages = defineMessages({
+  emptySearch: { id: 'components/SearchableList/emptySearch', defaultMessage: 'Nothing Found' },
+});
