@@ -1,0 +1,158 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { RootNavigator, type RootParamList } from '../../../app/navigation';
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
+import { FakeService } from '../../../testing/fakeService';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+
+const service = new FakeService();
+let doubles: PlatformDoubles;
+
+const current = 'Old-pass-1';
+// Scores well but has no digit and no capital: the device lets the service judge that rule.
+const strongWithoutDigits = 'correct horse battery staple';
+
+beforeAll(() => service.startConfigured());
+afterAll(() => service.stop());
+beforeEach(async () => {
+  service.reset();
+  doubles = installPlatformDoubles();
+  await doubles.protectedStorage.setItem('token', 'auth-key-1');
+  doubles.credentialStorage.credential = { username: 'ada@example.com', password: current };
+  // Transitions end at once, inside the update that starts them.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderChangePassword() {
+  const navigation = createNavigationContainerRef<RootParamList>();
+  await renderWithProviders(<RootNavigator navigationRef={navigation} />);
+  await act(async () =>
+    navigation.navigate('SignedIn', {
+      screen: 'Settings',
+      params: { screen: 'SettingsPassword', initial: false },
+    }),
+  );
+  await screen.findByLabelText('CURRENT PASSWORD');
+  const settingsRoutes = () =>
+    (navigation.getRootState() as ReturnType<typeof navigation.getRootState> | undefined)?.routes
+      .find((route) => route.name === 'SignedIn')
+      ?.state?.routes.find((route) => route.name === 'Settings')
+      ?.state?.routes.map((route) => route.name);
+  return { settingsRoutes };
+}
+
+const row = (label: string) => screen.getByLabelText(label);
+const saveButton = () => screen.getByTestId('buttonSave');
+const headingOf = (label: string) => within(screen.getByText(label).parent!);
+
+async function enter(label: string, text: string) {
+  await fireEvent.changeText(row(label), text);
+  await fireEvent(row(label), 'blur');
+}
+
+async function fillValid(password = strongWithoutDigits) {
+  await enter('CURRENT PASSWORD', current);
+  await enter('ENTER NEW PASSWORD', password);
+  await enter('CONFIRM NEW PASSWORD', password);
+  // The password estimator arrives on first use.
+  await waitFor(() => expect(saveButton()).toBeEnabled());
+}
+
+it('opens empty, with the help text and a grey disabled button', async () => {
+  await renderChangePassword();
+  expect(screen.getByText(/^Having a strong password is critical/)).toBeTruthy();
+  expect(saveButton()).toBeDisabled();
+  expect(saveButton()).toHaveStyle({ backgroundColor: '#00001166' });
+  expect(screen.getByRole('button', { name: 'CHANGE PASSWORD' })).toBe(saveButton());
+  expect(screen.queryByText('Doesn’t match')).toBeNull();
+});
+
+it('shows "Required" beside an empty current password once it is left', async () => {
+  await renderChangePassword();
+  expect(within(screen.getByText('CURRENT PASSWORD').parent!).queryByText('Required')).toBeNull();
+  await fireEvent(row('CURRENT PASSWORD'), 'blur');
+  expect(headingOf('CURRENT PASSWORD').getByText('Required')).toBeTruthy();
+});
+
+it('a different confirmation shows "Doesn’t match" and keeps the button disabled', async () => {
+  await renderChangePassword();
+  await enter('CURRENT PASSWORD', current);
+  await enter('ENTER NEW PASSWORD', strongWithoutDigits);
+  await enter('CONFIRM NEW PASSWORD', 'something else');
+  expect(headingOf('CONFIRM NEW PASSWORD').getByText('Doesn’t match')).toBeTruthy();
+  expect(saveButton()).toBeDisabled();
+});
+
+it('sends a strong password without digits, goes back and keeps the fingerprint credential current', async () => {
+  const { settingsRoutes } = await renderChangePassword();
+  expect(settingsRoutes()).toEqual(['Settings', 'SettingsPassword']);
+  await fillValid();
+  expect(saveButton()).toHaveStyle({ backgroundColor: '#398FE5' });
+  await fireEvent.press(saveButton());
+
+  await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
+  const [call] = service.calls('PUT /users/current');
+  expect(call?.headers.authorization).toBe('Bearer auth-key-1');
+  expect(JSON.parse(call?.body ?? '')).toEqual({
+    current_password: current,
+    password: strongWithoutDigits,
+    password_confirmation: strongWithoutDigits,
+  });
+  expect(doubles.credentialStorage.credential).toEqual({
+    username: 'ada@example.com',
+    password: strongWithoutDigits,
+  });
+  expect(doubles.alerts.shown).toEqual([]);
+});
+
+it('a refusal of the current password shows beside its label, with no alert, until changed', async () => {
+  service.route('PUT /users/current', {
+    status: 422,
+    body: { errors: { current_password: ['is invalid'] } },
+  });
+  const { settingsRoutes } = await renderChangePassword();
+  await fillValid();
+  await fireEvent.press(saveButton());
+
+  await waitFor(() => expect(headingOf('CURRENT PASSWORD').getByText('is invalid')).toBeTruthy());
+  expect(doubles.alerts.shown).toEqual([]);
+  expect(saveButton()).toBeDisabled();
+  expect(settingsRoutes()).toEqual(['Settings', 'SettingsPassword']);
+
+  await enter('CURRENT PASSWORD', 'Old-pass-2');
+  expect(screen.queryByText('is invalid')).toBeNull();
+  expect(saveButton()).toBeEnabled();
+});
+
+it.each([
+  ['a network failure', { status: 0, drop: true }],
+  ['an unexpected status', { status: 500 }],
+])('%s shows "Unexpected Error" and leaves the passwords in place', async (_, answer) => {
+  service.route('PUT /users/current', answer);
+  const { settingsRoutes } = await renderChangePassword();
+  await fillValid();
+  await fireEvent.press(saveButton());
+
+  await waitFor(() => expect(doubles.alerts.shown).toHaveLength(1));
+  expect(doubles.alerts.shown[0]).toEqual({
+    title: 'Unexpected Error',
+    text: 'Unable to save changes due to unexpected error.',
+    buttons: [{ text: 'Close' }],
+  });
+  expect(row('CURRENT PASSWORD')).toHaveDisplayValue(current);
+  expect(row('ENTER NEW PASSWORD')).toHaveDisplayValue(strongWithoutDigits);
+  expect(row('CONFIRM NEW PASSWORD')).toHaveDisplayValue(strongWithoutDigits);
+  expect(settingsRoutes()).toEqual(['Settings', 'SettingsPassword']);
+  expect(doubles.credentialStorage.credential?.password).toBe(current);
+  await waitFor(() => expect(saveButton()).toBeEnabled());
+});
