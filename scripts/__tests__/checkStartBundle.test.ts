@@ -1,0 +1,38 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const SCRIPT = join(__dirname, '..', 'check-start-bundle.mjs');
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'export-'));
+  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+function exportWith(entry: string, chunk: string) {
+  writeFileSync(
+    join(root, 'index.html'),
+    '<html><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+  );
+  writeFileSync(join(root, '_expo/static/js/web/index-1.js'), entry);
+  writeFileSync(join(root, '_expo/static/js/web/passwordEstimator-1.js'), chunk);
+}
+
+const check = () => spawnSync('node', [SCRIPT, root], { encoding: 'utf8' });
+
+it('passes when the dictionaries are only in the chunk fetched later', () => {
+  exportWith('console.log("app")', 'var d={"passwords-common":[],"wikipedia-en":[]}');
+  const run = check();
+  expect(run.status).toBe(0);
+  expect(run.stdout).toMatch(/index-1\.js: 18 bytes, \d+ gzipped/);
+});
+
+it('fails when a start script holds a dictionary', () => {
+  exportWith('var d={"diceware-common":["abacus"]}', '');
+  const run = check();
+  expect(run.status).toBe(1);
+  expect(run.stderr).toContain('holds "diceware-common"');
+});

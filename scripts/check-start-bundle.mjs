@@ -1,0 +1,47 @@
+// Checks a web export: the scripts that index.html loads at start must hold none of the
+// password estimator's dictionaries (they come in their own chunk on first scoring).
+// Prints each start script's gzipped size. Exits 1 on a finding.
+// Usage: node scripts/check-start-bundle.mjs [export directory]   (default: dist)
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = join(fileURLToPath(import.meta.url), '..', '..');
+
+// Names of the estimator's dictionaries and of its factory, as they appear in its code.
+const MARKERS = ['passwords-common', 'diceware-common', 'wikipedia-en', 'ZxcvbnFactory'];
+
+export function startScripts(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    join(exportDir, match[1].replace(/^\//, '')),
+  );
+}
+
+export function checkStartBundle(exportDir) {
+  const findings = [];
+  const sizes = [];
+  const scripts = startScripts(exportDir);
+  if (scripts.length === 0) findings.push('index.html loads no script');
+  for (const path of scripts) {
+    const code = readFileSync(path);
+    sizes.push({ path, bytes: code.length, gzipped: gzipSync(code, { level: 9 }).length });
+    const text = code.toString('utf8');
+    for (const marker of MARKERS) {
+      if (text.includes(marker)) findings.push(`${path} holds "${marker}"`);
+    }
+  }
+  return { findings, sizes };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const exportDir = process.argv[2] ?? join(ROOT, 'dist');
+  const { findings, sizes } = checkStartBundle(exportDir);
+  for (const { path, bytes, gzipped } of sizes) {
+    console.log(`${path}: ${bytes} bytes, ${gzipped} gzipped`);
+  }
+  for (const finding of findings) console.error(finding);
+  if (findings.length) process.exit(1);
+  console.log('check-start-bundle: no password dictionary in the start scripts');
+}
