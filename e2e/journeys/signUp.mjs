@@ -1,0 +1,55 @@
+import { control, expectVisible, text } from '../lib/find.mjs';
+
+// Creating an account against the development service.
+
+export const journeys = [
+  {
+    title: '"Create Account" signs up a new address and opens the add-account screen',
+    async run({ page, baseUrl, screenshot }) {
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+      const email = page.getByLabel('EMAIL ADDRESS', { exact: true });
+      await expectVisible({ 'EMAIL ADDRESS': email });
+      const button = page.getByTestId('buttonSignUp');
+      if (!(await button.isDisabled())) throw new Error('CONTINUE is pressable on an empty form');
+
+      const password = 'Correct-Horse-Battery-9';
+      await email.fill(`newcomer-${Date.now()}@example.com`);
+      await page.getByLabel('ENTER PASSWORD', { exact: true }).fill(password);
+      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).fill(password);
+      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).blur();
+      await expectVisible({
+        'an enabled CONTINUE': page.locator(
+          '[data-testid="buttonSignUp"]:not([aria-disabled="true"])',
+        ),
+      });
+      await screenshot('filled');
+      await control(page, 'CONTINUE').click();
+
+      await expectVisible({ 'the add-account screen': text(page, 'Add Email Account') });
+      if ((await page.getByRole('tab').count()) !== 0) {
+        throw new Error('the tab area opened before an account was added');
+      }
+    },
+  },
+  {
+    title: 'an address already registered is refused beside "EMAIL ADDRESS", with no alert',
+    async run({ page, baseUrl, demo }) {
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+      const password = 'Correct-Horse-Battery-9';
+      await page.getByLabel('EMAIL ADDRESS', { exact: true }).fill(demo.email);
+      await page.getByLabel('ENTER PASSWORD', { exact: true }).fill(password);
+      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).fill(password);
+      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).blur();
+      await expectVisible({
+        'an enabled CONTINUE': page.locator(
+          '[data-testid="buttonSignUp"]:not([aria-disabled="true"])',
+        ),
+      });
+      await control(page, 'CONTINUE').click();
+      await expectVisible({ 'the refusal': text(page, 'This email is already registered') });
+      if ((await page.getByRole('dialog').count()) !== 0) throw new Error('an alert was shown');
+    },
+  },
+];
