@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { Button, type ButtonProps } from '../Button';
-import { easeOutExpo } from '../Theme';
+import { useEasedProgress } from '../Theme';
 
 export type BusyButtonProps = ButtonProps & {
   busy?: boolean;
@@ -14,24 +13,7 @@ const SHIFT = 35;
 
 /** A button that flips over into an activity indicator while `busy`. */
 export function BusyButton({ busy = false, indicatorColor, ...button }: BusyButtonProps) {
-  // The first drawing takes `busy` as it is; only later changes animate.
-  const [progress] = useState(() => new Animated.Value(busy ? 1 : 0));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const animation = Animated.timing(progress, {
-      toValue: busy ? 1 : 0,
-      duration: FLIP_MS,
-      easing: easeOutExpo,
-      // The indicator's face leaves as the flip back starts; the JS driver copes with that.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [busy, progress]);
+  const progress = useEasedProgress(busy, FLIP_MS);
 
   const buttonFace = {
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),

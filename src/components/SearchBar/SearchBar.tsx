@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Animated,
@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Colors, easeOutExpo, Fonts } from '../Theme';
+import { Colors, Fonts, useEasedProgress } from '../Theme';
 import { messages } from './messages';
 
 export interface SearchBarProps {
@@ -30,24 +30,11 @@ export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarPr
   const [focused, setFocused] = useState(false);
   const [cancelWidth, setCancelWidth] = useState(0);
   const [placeholderOffset, setPlaceholderOffset] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
   const entry = useRef<TextInput>(null);
   // Read by the blur that a cancel causes, before the emptied text is drawn.
   const textNow = useRef('');
 
-  const drawnFocused = useRef(focused);
-  useEffect(() => {
-    if (drawnFocused.current === focused) return;
-    drawnFocused.current = focused;
-    const animation = Animated.timing(progress, {
-      toValue: focused ? 1 : 0,
-      duration: LOOK_MS,
-      easing: easeOutExpo,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [focused, progress]);
+  const progress = useEasedProgress(focused, LOOK_MS);
 
   const changeText = (next: string) => {
     textNow.current = next;

@@ -12,3 +12,4 @@ export {
 } from './Theme';
 export { fontMap, loadFonts, useThemeFonts } from './fonts';
 export { easeOutExpo } from './easing';
+export { useEasedProgress } from './useEasedProgress';

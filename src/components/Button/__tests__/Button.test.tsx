@@ -46,6 +46,12 @@ describe('Button', () => {
 });
 
 describe('BusyButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows the indicator only while busy, and busy alone does not disable', async () => {
     const onPress = jest.fn();
     const { rerender } = await render(<BusyButton onPress={onPress}>GO</BusyButton>);
@@ -78,25 +84,20 @@ describe('BusyButton', () => {
   });
 
   it('flips back to the button over 800 ms when no longer busy', async () => {
-    jest.useFakeTimers();
-    try {
-      const { rerender } = await render(
-        <BusyButton busy testID="buttonGo">
-          GO
-        </BusyButton>,
-      );
-      await rerender(<BusyButton testID="buttonGo">GO</BusyButton>);
-      const face = () => screen.getByTestId('buttonGo').parent?.props.style;
-      await act(() => jest.advanceTimersByTime(400));
-      expect(face().opacity).toBeGreaterThan(0.9);
-      expect(face().opacity).toBeLessThan(1);
-      await act(() => jest.advanceTimersByTime(420));
-      expect(face()).toEqual({
-        opacity: 1,
-        transform: [{ perspective: 1000 }, { rotateX: '0deg' }, { translateY: 0 }],
-      });
-    } finally {
-      jest.useRealTimers();
-    }
+    const { rerender } = await render(
+      <BusyButton busy testID="buttonGo">
+        GO
+      </BusyButton>,
+    );
+    await rerender(<BusyButton testID="buttonGo">GO</BusyButton>);
+    const face = () => screen.getByTestId('buttonGo').parent?.props.style;
+    await act(() => jest.advanceTimersByTime(400));
+    expect(face().opacity).toBeGreaterThan(0.9);
+    expect(face().opacity).toBeLessThan(1);
+    await act(() => jest.advanceTimersByTime(420));
+    expect(face()).toEqual({
+      opacity: 1,
+      transform: [{ perspective: 1000 }, { rotateX: '0deg' }, { translateY: 0 }],
+    });
   });
 });
