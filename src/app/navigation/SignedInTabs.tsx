@@ -87,17 +87,29 @@ function TopTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-function tabLabels(intl: IntlShape) {
-  return {
-    Dashboard: intl.formatMessage(messages.tabBarLabelDashboard),
-    Inbox: intl.formatMessage(messages.tabBarLabelInbox),
-    Whitelist: intl.formatMessage(messages.tabBarLabelWhitelist),
-    Settings: intl.formatMessage(messages.tabBarLabelSettings),
-  };
-}
+const tabs = [
+  {
+    name: 'Dashboard',
+    label: messages.tabBarLabelDashboard,
+    icon: TabBarIconDashboard,
+    Stack: DashboardTabStack,
+  },
+  { name: 'Inbox', label: messages.tabBarLabelInbox, icon: TabBarIconInbox, Stack: InboxTabStack },
+  {
+    name: 'Whitelist',
+    label: messages.tabBarLabelWhitelist,
+    icon: TabBarIconWhitelist,
+    Stack: WhitelistTabStack,
+  },
+  {
+    name: 'Settings',
+    label: messages.tabBarLabelSettings,
+    icon: TabBarIconSettings,
+    Stack: SettingsTabStack,
+  },
+] as const;
 
 function AndroidTabs({ intl }: { intl: IntlShape }) {
-  const labels = tabLabels(intl);
   return (
     <TopTabs.Navigator
       tabBar={(props) => <TopTabBar {...props} />}
@@ -117,52 +129,24 @@ function AndroidTabs({ intl }: { intl: IntlShape }) {
         tabBarIndicatorStyle: styles.topTabIndicator,
       }}
     >
-      <TopTabs.Screen
-        name="Dashboard"
-        options={{
-          tabBarLabel: labels.Dashboard,
-          tabBarIcon: TabBarIconDashboard,
-          tabBarAccessibilityLabel: labels.Dashboard,
-        }}
-      >
-        {() => <DashboardTabStack intl={intl} />}
-      </TopTabs.Screen>
-      <TopTabs.Screen
-        name="Inbox"
-        options={{
-          tabBarLabel: labels.Inbox,
-          tabBarIcon: TabBarIconInbox,
-          tabBarAccessibilityLabel: labels.Inbox,
-        }}
-      >
-        {() => <InboxTabStack intl={intl} />}
-      </TopTabs.Screen>
-      <TopTabs.Screen
-        name="Whitelist"
-        options={{
-          tabBarLabel: labels.Whitelist,
-          tabBarIcon: TabBarIconWhitelist,
-          tabBarAccessibilityLabel: labels.Whitelist,
-        }}
-      >
-        {() => <WhitelistTabStack intl={intl} />}
-      </TopTabs.Screen>
-      <TopTabs.Screen
-        name="Settings"
-        options={{
-          tabBarLabel: labels.Settings,
-          tabBarIcon: TabBarIconSettings,
-          tabBarAccessibilityLabel: labels.Settings,
-        }}
-      >
-        {() => <SettingsTabStack intl={intl} />}
-      </TopTabs.Screen>
+      {tabs.map(({ name, label, icon, Stack }) => (
+        <TopTabs.Screen
+          key={name}
+          name={name}
+          options={{
+            tabBarLabel: intl.formatMessage(label),
+            tabBarAccessibilityLabel: intl.formatMessage(label),
+            tabBarIcon: icon,
+          }}
+        >
+          {() => <Stack intl={intl} />}
+        </TopTabs.Screen>
+      ))}
     </TopTabs.Navigator>
   );
 }
 
 function BottomTabsArea({ intl }: { intl: IntlShape }) {
-  const labels = tabLabels(intl);
   return (
     <BottomTabs.Navigator
       UNSTABLE_router={withTabOffers}
@@ -174,30 +158,15 @@ function BottomTabsArea({ intl }: { intl: IntlShape }) {
         tabBarStyle: { backgroundColor: Colors.toolbar },
       }}
     >
-      <BottomTabs.Screen
-        name="Dashboard"
-        options={{ tabBarLabel: labels.Dashboard, tabBarIcon: TabBarIconDashboard }}
-      >
-        {() => <DashboardTabStack intl={intl} />}
-      </BottomTabs.Screen>
-      <BottomTabs.Screen
-        name="Inbox"
-        options={{ tabBarLabel: labels.Inbox, tabBarIcon: TabBarIconInbox }}
-      >
-        {() => <InboxTabStack intl={intl} />}
-      </BottomTabs.Screen>
-      <BottomTabs.Screen
-        name="Whitelist"
-        options={{ tabBarLabel: labels.Whitelist, tabBarIcon: TabBarIconWhitelist }}
-      >
-        {() => <WhitelistTabStack intl={intl} />}
-      </BottomTabs.Screen>
-      <BottomTabs.Screen
-        name="Settings"
-        options={{ tabBarLabel: labels.Settings, tabBarIcon: TabBarIconSettings }}
-      >
-        {() => <SettingsTabStack intl={intl} />}
-      </BottomTabs.Screen>
+      {tabs.map(({ name, label, icon, Stack }) => (
+        <BottomTabs.Screen
+          key={name}
+          name={name}
+          options={{ tabBarLabel: intl.formatMessage(label), tabBarIcon: icon }}
+        >
+          {() => <Stack intl={intl} />}
+        </BottomTabs.Screen>
+      ))}
     </BottomTabs.Navigator>
   );
 }

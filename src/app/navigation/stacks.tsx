@@ -3,7 +3,9 @@ import {
   Header,
   type StackHeaderProps,
   type StackNavigationOptions,
+  type StackNavigatorProps,
 } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import type { IntlShape, MessageDescriptor } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -19,17 +21,75 @@ import { signUpMessages } from '../../screens/SignUp';
 import { whitelistMessages } from '../../screens/Whitelist';
 import { whitelistMemberMessages } from '../../screens/WhitelistMember';
 import { whitelistRequestsMessages } from '../../screens/WhitelistRequests';
-import {
-  WHITELIST_REQUESTS_ACTION,
-  whitelistRequestsState,
-  type DashboardParamList,
-  type InboxParamList,
-  type SettingsParamList,
-  type SignedOutParamList,
-  type WhitelistParamList,
-} from '../routes';
+import { WHITELIST_REQUESTS_ACTION, whitelistRequestsState } from '../routes';
 import { headerOptions } from './headerOptions';
 import * as Screens from './screens';
+
+interface ScreenEntry {
+  name: string;
+  component: ComponentType<object>;
+  title: MessageDescriptor;
+  options?: StackNavigationOptions;
+}
+
+// The add-account screen and the three provider pages, in both stacks that open them.
+const accountConnectionScreens: ScreenEntry[] = [
+  {
+    name: 'EmailAccounts',
+    component: Screens.EmailAccountsScreen,
+    title: emailAccountsMessages.navbarTitle,
+  },
+  { name: 'Google', component: Screens.GoogleScreen, title: authorizeMessages.navbarTitle },
+  { name: 'Outlook', component: Screens.OutlookScreen, title: authorizeMessages.navbarTitle },
+  { name: 'Yahoo', component: Screens.YahooScreen, title: authorizeMessages.navbarTitle },
+];
+
+const signedOutScreens: ScreenEntry[] = [
+  {
+    name: 'SignIn',
+    component: SignInScreen,
+    title: signInMessages.title,
+    options: { headerShown: false },
+  },
+  { name: 'SignUp', component: Screens.SignUpScreen, title: signUpMessages.navbarTitle },
+  ...accountConnectionScreens,
+];
+
+const dashboardScreens: ScreenEntry[] = [
+  { name: 'Dashboard', component: Screens.DashboardScreen, title: dashboardMessages.navbarTitle },
+];
+
+const inboxScreens: ScreenEntry[] = [
+  {
+    name: 'Inbox',
+    component: Screens.MoatmailEmailsScreen,
+    title: moatmailEmailsMessages.navbarTitle,
+  },
+];
+
+const whitelistScreens: ScreenEntry[] = [
+  { name: 'Whitelist', component: Screens.WhitelistScreen, title: whitelistMessages.navbarTitle },
+  {
+    name: 'WhitelistMember',
+    component: Screens.WhitelistMemberScreen,
+    title: whitelistMemberMessages.navbarTitle,
+  },
+  {
+    name: 'WhitelistRequests',
+    component: Screens.WhitelistRequestsScreen,
+    title: whitelistRequestsMessages.navbarTitle,
+  },
+];
+
+const settingsScreens: ScreenEntry[] = [
+  { name: 'Settings', component: Screens.SettingsScreen, title: settingsMessages.navbarTitle },
+  {
+    name: 'SettingsPassword',
+    component: Screens.SettingsPasswordScreen,
+    title: settingsPasswordMessages.navbarTitle,
+  },
+  ...accountConnectionScreens,
+];
 
 const topTabBar = Platform.OS !== 'ios';
 
@@ -42,149 +102,54 @@ function TabStackHeader(props: StackHeaderProps) {
   );
 }
 
-function stackOptions(inTabArea: boolean): StackNavigationOptions {
-  return inTabArea && topTabBar
-    ? { ...headerOptions, header: (props) => <TabStackHeader {...props} /> }
-    : headerOptions;
+const tabStackOptions: StackNavigationOptions = topTabBar
+  ? { ...headerOptions, header: (props) => <TabStackHeader {...props} /> }
+  : headerOptions;
+
+type StackRouterOverride = StackNavigatorProps['UNSTABLE_router'];
+
+// The whitelist stack answers the requests action as a reset to its two routes.
+const whitelistRouter: StackRouterOverride = (original) => ({
+  getStateForAction(state, action, options) {
+    if (action.type === WHITELIST_REQUESTS_ACTION) {
+      return whitelistRequestsState(state) as typeof state;
+    }
+    return original.getStateForAction(state, action, options);
+  },
+});
+
+function stackOf(
+  screens: ScreenEntry[],
+  screenOptions: StackNavigationOptions,
+  router?: StackRouterOverride,
+) {
+  const Stack = createStackNavigator();
+  function StackScreens({ intl }: { intl: IntlShape }) {
+    return (
+      <Stack.Navigator
+        initialRouteName={screens[0]?.name}
+        screenOptions={screenOptions}
+        UNSTABLE_router={router}
+      >
+        {screens.map(({ name, component, title, options }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: intl.formatMessage(title), ...options }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return StackScreens;
 }
 
-const SignedOut = createStackNavigator<SignedOutParamList>();
-const DashboardStack = createStackNavigator<DashboardParamList>();
-const InboxStack = createStackNavigator<InboxParamList>();
-const WhitelistStack = createStackNavigator<WhitelistParamList>();
-const SettingsStack = createStackNavigator<SettingsParamList>();
-
-export function SignedOutStack({ intl }: { intl: IntlShape }) {
-  const title = (descriptor: MessageDescriptor) => ({ title: intl.formatMessage(descriptor) });
-  return (
-    <SignedOut.Navigator initialRouteName="SignIn" screenOptions={stackOptions(false)}>
-      <SignedOut.Screen
-        name="SignIn"
-        component={SignInScreen}
-        options={{ ...title(signInMessages.title), headerShown: false }}
-      />
-      <SignedOut.Screen
-        name="SignUp"
-        component={Screens.SignUpScreen}
-        options={title(signUpMessages.navbarTitle)}
-      />
-      <SignedOut.Screen
-        name="EmailAccounts"
-        component={Screens.EmailAccountsScreen}
-        options={title(emailAccountsMessages.navbarTitle)}
-      />
-      <SignedOut.Screen
-        name="Google"
-        component={Screens.GoogleScreen}
-        options={title(authorizeMessages.navbarTitle)}
-      />
-      <SignedOut.Screen
-        name="Outlook"
-        component={Screens.OutlookScreen}
-        options={title(authorizeMessages.navbarTitle)}
-      />
-      <SignedOut.Screen
-        name="Yahoo"
-        component={Screens.YahooScreen}
-        options={title(authorizeMessages.navbarTitle)}
-      />
-    </SignedOut.Navigator>
-  );
-}
-
-export function DashboardTabStack({ intl }: { intl: IntlShape }) {
-  return (
-    <DashboardStack.Navigator screenOptions={stackOptions(true)}>
-      <DashboardStack.Screen
-        name="Dashboard"
-        component={Screens.DashboardScreen}
-        options={{ title: intl.formatMessage(dashboardMessages.navbarTitle) }}
-      />
-    </DashboardStack.Navigator>
-  );
-}
-
-export function InboxTabStack({ intl }: { intl: IntlShape }) {
-  return (
-    <InboxStack.Navigator screenOptions={stackOptions(true)}>
-      <InboxStack.Screen
-        name="Inbox"
-        component={Screens.MoatmailEmailsScreen}
-        options={{ title: intl.formatMessage(moatmailEmailsMessages.navbarTitle) }}
-      />
-    </InboxStack.Navigator>
-  );
-}
-
-export function WhitelistTabStack({ intl }: { intl: IntlShape }) {
-  return (
-    <WhitelistStack.Navigator
-      screenOptions={stackOptions(true)}
-      UNSTABLE_router={(original) => ({
-        getStateForAction(state, action, options) {
-          if (action.type === WHITELIST_REQUESTS_ACTION) {
-            return whitelistRequestsState(state) as typeof state;
-          }
-          return original.getStateForAction(state, action, options);
-        },
-      })}
-    >
-      <WhitelistStack.Screen
-        name="Whitelist"
-        component={Screens.WhitelistScreen}
-        options={{ title: intl.formatMessage(whitelistMessages.navbarTitle) }}
-      />
-      <WhitelistStack.Screen
-        name="WhitelistMember"
-        component={Screens.WhitelistMemberScreen}
-        options={{ title: intl.formatMessage(whitelistMemberMessages.navbarTitle) }}
-      />
-      <WhitelistStack.Screen
-        name="WhitelistRequests"
-        component={Screens.WhitelistRequestsScreen}
-        options={{ title: intl.formatMessage(whitelistRequestsMessages.navbarTitle) }}
-      />
-    </WhitelistStack.Navigator>
-  );
-}
-
-export function SettingsTabStack({ intl }: { intl: IntlShape }) {
-  const title = (descriptor: MessageDescriptor) => ({ title: intl.formatMessage(descriptor) });
-  return (
-    <SettingsStack.Navigator screenOptions={stackOptions(true)}>
-      <SettingsStack.Screen
-        name="Settings"
-        component={Screens.SettingsScreen}
-        options={title(settingsMessages.navbarTitle)}
-      />
-      <SettingsStack.Screen
-        name="SettingsPassword"
-        component={Screens.SettingsPasswordScreen}
-        options={title(settingsPasswordMessages.navbarTitle)}
-      />
-      <SettingsStack.Screen
-        name="EmailAccounts"
-        component={Screens.EmailAccountsScreen}
-        options={title(emailAccountsMessages.navbarTitle)}
-      />
-      <SettingsStack.Screen
-        name="Google"
-        component={Screens.GoogleScreen}
-        options={title(authorizeMessages.navbarTitle)}
-      />
-      <SettingsStack.Screen
-        name="Outlook"
-        component={Screens.OutlookScreen}
-        options={title(authorizeMessages.navbarTitle)}
-      />
-      <SettingsStack.Screen
-        name="Yahoo"
-        component={Screens.YahooScreen}
-        options={title(authorizeMessages.navbarTitle)}
-      />
-    </SettingsStack.Navigator>
-  );
-}
+export const SignedOutStack = stackOf(signedOutScreens, headerOptions);
+export const DashboardTabStack = stackOf(dashboardScreens, tabStackOptions);
+export const InboxTabStack = stackOf(inboxScreens, tabStackOptions);
+export const WhitelistTabStack = stackOf(whitelistScreens, tabStackOptions, whitelistRouter);
+export const SettingsTabStack = stackOf(settingsScreens, tabStackOptions);
 
 const styles = StyleSheet.create({
   tabStackHeader: {

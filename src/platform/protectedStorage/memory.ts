@@ -1,17 +1,4 @@
+import { MemoryItemStorage } from '../memoryItems';
 import type { ProtectedStorage } from './types';
 
-export class MemoryProtectedStorage implements ProtectedStorage {
-  readonly items = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-
-  async removeItem(key: string): Promise<void> {
-    this.items.delete(key);
-  }
-}
+export class MemoryProtectedStorage extends MemoryItemStorage implements ProtectedStorage {}
