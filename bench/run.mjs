@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { checkStartBundle } from '../scripts/check-start-bundle.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 
 function run(command, args) {
@@ -32,8 +34,9 @@ if (!existsSync(bundles)) {
   if (entry) {
     const total = sizes.reduce((sum, file) => sum + file.gzip, 0);
     console.log(`  entry share of all code (gzipped): ${(entry.gzip / total).toFixed(2)}`);
-    // A word that only the password dictionaries hold.
-    const holdsDictionary = entry.text.includes('zxcvbn') && entry.text.includes('passwords');
-    console.log(`  entry holds the password dictionaries: ${holdsDictionary ? 'yes' : 'no'}`);
+    const { findings } = checkStartBundle(join(root, 'dist'));
+    console.log(
+      `  start scripts hold the password dictionaries: ${findings.length ? 'yes' : 'no'}`,
+    );
   }
 }

@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { checkStartBundle } from '../scripts/check-start-bundle.mjs';
 import { buildWeb, DIST, ROOT } from '../scripts/webBuild.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { startService } from './lib/service.mjs';
@@ -109,6 +110,9 @@ async function main() {
     console.log('e2e: building the web app');
     await buildWeb({ settings: BUILD_SETTINGS, force: true });
   }
+  // The start path must not carry the password estimator's dictionaries.
+  const startBundle = checkStartBundle(webRoot);
+  if (startBundle.findings.length > 0) throw new Error(startBundle.findings.join('\n'));
 
   rmSync(ARTIFACTS, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
