@@ -20,3 +20,16 @@ export class MalformedResponseError extends Error {
     this.name = 'MalformedResponseError';
   }
 }
+
+/**
+ * What a person can read from a failure: for a refusal of particular fields, the service's
+ * texts for them, one per line; otherwise the failure's own message.
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof SubmissionError) {
+    const texts = Object.values((error.errors ?? {}) as Record<string, unknown>).flat();
+    const readable = texts.filter((text): text is string => typeof text === 'string');
+    if (readable.length > 0) return readable.join('\n');
+  }
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,6 +1,6 @@
 export { AbstractAPI, type Logger } from './AbstractAPI';
 export { ServiceAPI, type Body, type Method } from './ServiceAPI';
-export { APIError, MalformedResponseError, SubmissionError } from './errors';
+export { APIError, MalformedResponseError, SubmissionError, failureText } from './errors';
 export { validateResponse, type FieldErrors, type ServiceResponse } from './validateResponse';
 export { encodeQuery, type Query, type QueryValue } from './query';
 export { API_BASE, USER_AGENT, getConfig, redirectUrl, resolveUrl } from './config';

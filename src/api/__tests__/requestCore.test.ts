@@ -7,6 +7,7 @@ import {
   SubmissionError,
   USER_AGENT,
   encodeQuery,
+  failureText,
 } from '..';
 
 const server = new RecordingServer();
@@ -177,5 +178,28 @@ describe('authentication calls', () => {
     await auth.recoverPassword('a@b.io');
     expect(server.last).toMatchObject({ method: 'POST', path: '/api/v2/password_recovery' });
     expect(server.last.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    [
+      'field texts, one per line',
+      new SubmissionError<Record<string, unknown>, string[]>({ email: ['Wrong email'], b: ['x'] }),
+      'Wrong email\nx',
+    ],
+    [
+      'the message of a refusal',
+      new APIError(401, 'Invalid email or password'),
+      'Invalid email or password',
+    ],
+    [
+      'the message of a field refusal without texts',
+      new SubmissionError({}),
+      'Submit Validation Failed',
+    ],
+    ['a thrown text', 'offline', 'offline'],
+  ])('gives %s', (_, error, expected) => {
+    expect(failureText(error)).toBe(expected);
   });
 });

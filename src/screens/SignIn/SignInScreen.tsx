@@ -16,6 +16,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { reset } from 'redux-form';
 
+import { failureText } from '../../api';
 import { replaceWithSignedIn, type SignedOutParamList } from '../../app/routes';
 import { Colors, Fonts, isIPhoneX } from '../../components/Theme';
 import { showAlert, type Credential } from '../../platform';
@@ -36,8 +37,6 @@ import { SignInForm, type SignInValues } from './SignInForm';
 type ActiveForm = 'formSignIn' | 'formPassword';
 
 const logo = require('../../assets/SignIn/Logo.png');
-
-const failureMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Sign-in by form or fingerprint, password recovery, and the way to sign-up. */
 export function SignInScreen() {
@@ -67,7 +66,7 @@ export function SignInScreen() {
 
   const alertSignInFailure = useCallback(
     (error: unknown) =>
-      showAlert(intl.formatMessage(messages.alertSignInErrorTitle), failureMessage(error)),
+      showAlert(intl.formatMessage(messages.alertSignInErrorTitle), failureText(error)),
     [intl],
   );
 
@@ -129,10 +128,7 @@ export function SignInScreen() {
       try {
         await dispatch(recoverPassword(email ?? ''));
       } catch (error) {
-        showAlert(
-          intl.formatMessage(messages.alertRecoverPasswordErrorTitle),
-          failureMessage(error),
-        );
+        showAlert(intl.formatMessage(messages.alertRecoverPasswordErrorTitle), failureText(error));
         setBusy(false);
         return;
       }

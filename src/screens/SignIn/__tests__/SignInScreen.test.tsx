@@ -251,6 +251,20 @@ describe('password recovery', () => {
     expect(field('Email')).toHaveDisplayValue('nobody@example.com');
     expect(button('RECOVER PASSWORD')).toBeEnabled();
   });
+
+  it('a refusal of the address shows the service’s texts for it, not a generic one', async () => {
+    service.route('POST /password_recovery', {
+      status: 422,
+      body: { errors: { email: ['Wrong email', 'Try again'] } },
+    });
+    await renderSignIn();
+    await fireEvent.press(button('Forgot Password?'));
+    await fireEvent.changeText(field('Email'), 'ada@');
+    await pressAndSettle('RECOVER PASSWORD', () => doubles.alerts.shown.length > 0);
+    expect(doubles.alerts.shown).toEqual([
+      { title: 'Unable to Recover', text: 'Wrong email\nTry again', buttons: undefined },
+    ]);
+  });
 });
 
 it('"Create Account" pushes the sign-up screen', async () => {
