@@ -17,3 +17,5 @@ export * from './ListSeparator';
 export * from './EmptyView';
 export * from './SearchBar';
 export * from './SearchableList';
+export * from './KeyboardAvoidingContainer';
+export * from './FormFailureAlert';

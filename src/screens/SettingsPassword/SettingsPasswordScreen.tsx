@@ -1,19 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import {
-  Field,
-  reduxForm,
-  SubmissionError,
-  submit,
-  type BaseFieldProps,
-  type InjectedFormProps,
-} from 'redux-form';
+import { Field, reduxForm, submit, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
 
 import { BusyButton } from '../../components/BusyButton';
+import { alertOnUnexpectedFailure } from '../../components/FormFailureAlert';
+import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { TextInputFieldRow, type TextInputFieldRowProps } from '../../components/TextInputFieldRow';
-import { Colors, Fonts, Proportions } from '../../components/Theme';
+import { Colors, Fonts } from '../../components/Theme';
 import { useValidate } from '../../components/ValidateProvider';
 import { showAlert } from '../../platform';
 import { changePassword, type AppDispatch } from '../../state';
@@ -109,29 +104,18 @@ export default function SettingsPasswordScreen() {
   };
 
   // Per-field refusals land in their rows; only other failures need an alert.
-  const handleSubmitFail = (_errors: unknown, _dispatch: unknown, failure: unknown) => {
-    if (failure === undefined || failure instanceof SubmissionError) return;
+  const handleSubmitFail = alertOnUnexpectedFailure(() =>
     showAlert(
       intl.formatMessage(messages.alertErrorTitle),
       intl.formatMessage(messages.alertErrorText),
       [{ text: intl.formatMessage(messages.alertButtonClose) }],
-    );
-  };
+    ),
+  );
 
   const content = (
     <SettingsPasswordReduxForm onSubmit={handleSubmit} onSubmitFail={handleSubmitFail} />
   );
-  return Platform.OS === 'ios' ? (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior="padding"
-      keyboardVerticalOffset={Proportions.navBarHeight}
-    >
-      {content}
-    </KeyboardAvoidingView>
-  ) : (
-    <View style={styles.screen}>{content}</View>
-  );
+  return <KeyboardAvoidingContainer style={styles.screen}>{content}</KeyboardAvoidingContainer>;
 }
 
 const styles = StyleSheet.create({

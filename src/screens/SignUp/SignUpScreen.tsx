@@ -1,29 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
-import {
-  Field,
-  reduxForm,
-  SubmissionError,
-  submit,
-  type BaseFieldProps,
-  type InjectedFormProps,
-} from 'redux-form';
+import { Field, reduxForm, submit, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
 
 import type { SignUpRecord } from '../../api';
 import { replaceSignedOutWithEmailAccounts, type SignedOutParamList } from '../../app/routes';
 import { BusyButton } from '../../components/BusyButton';
+import { alertOnUnexpectedFailure } from '../../components/FormFailureAlert';
+import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { TextInputFieldRow, type TextInputFieldRowProps } from '../../components/TextInputFieldRow';
-import { Colors, Proportions } from '../../components/Theme';
+import { Colors } from '../../components/Theme';
 import { useValidate } from '../../components/ValidateProvider';
 import { showAlert } from '../../platform';
 import { signUp, type AppDispatch } from '../../state';
@@ -124,27 +112,16 @@ export default function SignUpScreen() {
   };
 
   // Per-field refusals land in their rows; only other failures need an alert.
-  const handleSubmitFail = (_errors: unknown, _dispatch: unknown, failure: unknown) => {
-    if (failure === undefined || failure instanceof SubmissionError) return;
+  const handleSubmitFail = alertOnUnexpectedFailure(() =>
     showAlert(
       intl.formatMessage(messages.alertErrorTitle),
       intl.formatMessage(messages.alertErrorText),
       [{ text: intl.formatMessage(messages.alertButtonClose) }],
-    );
-  };
+    ),
+  );
 
   const content = <SignUpReduxForm onSubmit={handleSubmit} onSubmitFail={handleSubmitFail} />;
-  return Platform.OS === 'ios' ? (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior="padding"
-      keyboardVerticalOffset={Proportions.navBarHeight}
-    >
-      {content}
-    </KeyboardAvoidingView>
-  ) : (
-    <View style={styles.screen}>{content}</View>
-  );
+  return <KeyboardAvoidingContainer style={styles.screen}>{content}</KeyboardAvoidingContainer>;
 }
 
 const styles = StyleSheet.create({

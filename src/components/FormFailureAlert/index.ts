@@ -1,0 +1,1 @@
+export { alertOnUnexpectedFailure } from './alertOnUnexpectedFailure';

@@ -1,0 +1,1 @@
+export { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
