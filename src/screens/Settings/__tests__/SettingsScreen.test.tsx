@@ -7,9 +7,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import { createAppStore } from '../../../app/store';
-import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
+import type { PlatformDoubles } from '../../../platform';
 import { signIn } from '../../../state';
-import { FakeService } from '../../../testing/fakeService';
+import { screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 // The settings tab is the subject; the sign-in screen only has to be there.
@@ -23,14 +23,12 @@ jest.mock('../../SignIn', () => {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const service = new FakeService();
+const harness = screenHarness();
+const { service } = harness;
 let doubles: PlatformDoubles;
 
-beforeAll(() => service.startConfigured());
-afterAll(() => service.stop());
 beforeEach(() => {
-  service.reset();
-  doubles = installPlatformDoubles();
+  doubles = harness.doubles;
 });
 
 async function openSettings() {

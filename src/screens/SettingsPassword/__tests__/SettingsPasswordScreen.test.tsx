@@ -1,37 +1,25 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
-import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
-import { FakeService } from '../../../testing/fakeService';
+import type { PlatformDoubles } from '../../../platform';
+import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
-const service = new FakeService();
+const harness = screenHarness();
+const { service } = harness;
 let doubles: PlatformDoubles;
+instantAnimations();
 
 const current = 'Old-pass-1';
 // Scores well but has no digit and no capital: the device lets the service judge that rule.
 const strongWithoutDigits = 'correct horse battery staple';
 
-beforeAll(() => service.startConfigured());
-afterAll(() => service.stop());
 beforeEach(async () => {
-  service.reset();
-  doubles = installPlatformDoubles();
+  doubles = harness.doubles;
   await doubles.protectedStorage.setItem('token', 'auth-key-1');
   doubles.credentialStorage.credential = { username: 'ada@example.com', password: current };
-  // Transitions end at once, inside the update that starts them.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  }));
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function renderChangePassword() {
   const navigation = createNavigationContainerRef<RootParamList>();

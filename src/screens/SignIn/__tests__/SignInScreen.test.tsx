@@ -1,33 +1,21 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import { createAppStore } from '../../../app/store';
-import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
+import type { PlatformDoubles } from '../../../platform';
 import { toggleUseFingerprint } from '../../../state';
-import { FakeService } from '../../../testing/fakeService';
+import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
-const service = new FakeService();
+const harness = screenHarness();
+const { service } = harness;
 let doubles: PlatformDoubles;
+instantAnimations();
 
-beforeAll(() => service.startConfigured());
-afterAll(() => service.stop());
 beforeEach(() => {
-  service.reset();
-  doubles = installPlatformDoubles();
-  // Transitions end at once, inside the update that starts them.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  }));
+  doubles = harness.doubles;
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function renderSignIn({ useFingerprint }: { useFingerprint?: boolean } = {}) {
   let restored = () => undefined as void;

@@ -1,33 +1,21 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
-import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
-import { FakeService } from '../../../testing/fakeService';
+import type { PlatformDoubles } from '../../../platform';
+import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
-const service = new FakeService();
+const harness = screenHarness();
+const { service } = harness;
 let doubles: PlatformDoubles;
+instantAnimations();
 
 const strong = 'Correct-Horse-Battery-9';
 
-beforeAll(() => service.startConfigured());
-afterAll(() => service.stop());
 beforeEach(() => {
-  service.reset();
-  doubles = installPlatformDoubles();
-  // Transitions end at once, inside the update that starts them.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  }));
+  doubles = harness.doubles;
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function renderSignUp() {
   const navigation = createNavigationContainerRef<RootParamList>();
