@@ -31,3 +31,21 @@ if (typeof globalThis.__nodeFetch === 'function') {
 // The shared API clients read their origin once; each worker gets its own loopback port,
 // where src/testing/fakeService.ts listens.
 process.env.EXPO_PUBLIC_API_ORIGIN ??= `http://127.0.0.1:${42100 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+
+// Library noise that says nothing about our code: animations and the navigation's own
+// transitions finishing on their timers, a deprecation inside the stack navigator, and the
+// route names the app is given (a Settings screen inside the Settings tab).
+const { format } = require('node:util');
+const knownNoise = [
+  /^An update to (Animated\(\w+\)|StackView|CardContainer) inside a test was not wrapped in act/,
+  /^InteractionManager has been deprecated/,
+  /^Found screens with the same name nested inside one another/,
+];
+for (const level of ['error', 'warn']) {
+  const original = console[level];
+  console[level] = (...args) => {
+    const message = format(...args);
+    if (knownNoise.some((pattern) => pattern.test(message))) return;
+    original(...args);
+  };
+}
