@@ -4,7 +4,7 @@ import { control, expectVisible, text } from '../lib/find.mjs';
 
 export const journeys = [
   {
-    title: '"Create Account" signs up a new address and opens the add-account screen',
+    title: '"Create Account" signs up a new address, opens the add-account screen, Skip goes on',
     async run({ page, baseUrl, screenshot }) {
       await page.goto(baseUrl);
       await page.getByRole('button', { name: 'Create Account', exact: true }).click();
@@ -30,6 +30,9 @@ export const journeys = [
       if ((await page.getByRole('tab').count()) !== 0) {
         throw new Error('the tab area opened before an account was added');
       }
+      // Skip leads the new user into the signed-in area without an account.
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      await expectVisible({ 'the Home tab': page.getByRole('tab', { name: 'Home', exact: true }) });
     },
   },
   {

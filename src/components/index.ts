@@ -19,3 +19,4 @@ export * from './SearchBar';
 export * from './SearchableList';
 export * from './KeyboardAvoidingContainer';
 export * from './FormFailureAlert';
+export * from './NavBarButton';
