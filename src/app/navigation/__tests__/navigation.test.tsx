@@ -15,13 +15,7 @@ import { RootNavigator } from '../RootNavigator';
 import { offerToTabs } from '../SignedInTabs';
 
 // The route tree is the subject here, not the sign-in screen that opens it.
-jest.mock('../../../screens/SignIn', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    signInMessages: { title: { id: 'screens/SignIn/title', defaultMessage: 'Sign In' } },
-    SignInScreen: () => <Text>sign-in screen</Text>,
-  };
-});
+jest.mock('../../../screens/SignIn', () => jest.requireActual('../../../testing/signInStandIn'));
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -9,13 +9,7 @@ import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import { installPlatformDoubles } from '../../../platform';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
-jest.mock('../../SignIn', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    signInMessages: { title: { id: 'screens/SignIn/title', defaultMessage: 'Sign In' } },
-    SignInScreen: () => <Text>sign-in screen</Text>,
-  };
-});
+jest.mock('../../SignIn', () => jest.requireActual('../../../testing/signInStandIn'));
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

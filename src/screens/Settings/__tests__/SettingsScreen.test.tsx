@@ -13,13 +13,7 @@ import { screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 // The settings tab is the subject; the sign-in screen only has to be there.
-jest.mock('../../SignIn', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    signInMessages: { title: { id: 'screens/SignIn/title', defaultMessage: 'Sign In' } },
-    SignInScreen: () => <Text>sign-in screen</Text>,
-  };
-});
+jest.mock('../../SignIn', () => jest.requireActual('../../../testing/signInStandIn'));
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
