@@ -21,17 +21,23 @@ async function signIn(page, { email, password }) {
   await control(page, 'SIGN IN').click();
 }
 
+/** A new user signed in, on the change-password screen of the Settings tab. */
+async function openPasswordChange(page, baseUrl) {
+  const user = await newUser(page, baseUrl);
+  await page.goto(baseUrl);
+  await signIn(page, user);
+  const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await control(page, 'Your password').click();
+  return user;
+}
+
 export const journeys = [
   {
     title: 'the password changed in the settings is the one the next sign-in takes',
     async run({ page, baseUrl, screenshot }) {
-      const user = await newUser(page, baseUrl);
-      await page.goto(baseUrl);
-      await signIn(page, user);
-      const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
-      await question.getByRole('button', { name: 'No', exact: true }).click();
-      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
-      await control(page, 'Your password').click();
+      const user = await openPasswordChange(page, baseUrl);
 
       const save = page.getByTestId('buttonSave');
       await expectVisible({
@@ -61,13 +67,7 @@ export const journeys = [
   {
     title: 'a wrong current password is refused beside its label, with no alert',
     async run({ page, baseUrl }) {
-      const user = await newUser(page, baseUrl);
-      await page.goto(baseUrl);
-      await signIn(page, user);
-      const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
-      await question.getByRole('button', { name: 'No', exact: true }).click();
-      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
-      await control(page, 'Your password').click();
+      await openPasswordChange(page, baseUrl);
 
       const newPassword = 'Another-Strong-Pass-7';
       await page.getByLabel('CURRENT PASSWORD', { exact: true }).fill('not-the-password');

@@ -97,34 +97,28 @@ export function authorizationRoutes(
     },
   );
 
+  const sendAuthorizationError = (reply: FastifyReply, problem: string) =>
+    sendPage(
+      reply,
+      400,
+      'Authorization error',
+      `<h1>Authorization error</h1><p>${escapeHtml(problem)}</p>`,
+    );
+
   const originsFor = (request: FastifyRequest) => [requestOrigin(request), ...relayOrigins];
 
   for (const provider of PROVIDERS) {
     app.get(provider.authorizePath, async (request, reply) => {
       const params = request.query as Params;
       const problem = requestProblem(provider, params, originsFor(request));
-      if (problem) {
-        return sendPage(
-          reply,
-          400,
-          'Authorization error',
-          `<h1>Authorization error</h1><p>${escapeHtml(problem)}</p>`,
-        );
-      }
+      if (problem) return sendAuthorizationError(reply, problem);
       return sendPage(reply, 200, `Sign in with ${provider.title}`, consentPage(provider, params));
     });
 
     app.post(provider.authorizePath, async (request, reply) => {
       const params = (request.body ?? {}) as Params;
       const problem = requestProblem(provider, params, originsFor(request));
-      if (problem) {
-        return sendPage(
-          reply,
-          400,
-          'Authorization error',
-          `<h1>Authorization error</h1><p>${escapeHtml(problem)}</p>`,
-        );
-      }
+      if (problem) return sendAuthorizationError(reply, problem);
       const redirectUri = text(params, 'redirect_uri');
       const state = text(params, 'state');
       const withState = (values: Record<string, string>) => (state ? { ...values, state } : values);
