@@ -28,9 +28,21 @@ if (typeof globalThis.__nodeFetch === 'function') {
   });
 }
 
-// The shared API clients read their origin once; each worker gets its own loopback port,
-// where src/testing/fakeService.ts listens.
-process.env.EXPO_PUBLIC_API_ORIGIN ??= `http://127.0.0.1:${42100 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+// The shared API clients read their origin once, at import, so each test file is given a
+// loopback port that was free a moment ago, where src/testing/fakeService.ts then listens.
+// A fixed port would collide with a second run on the same machine.
+{
+  const { execFileSync } = require('node:child_process');
+  const port = execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });",
+    ],
+    { encoding: 'utf8' },
+  );
+  process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${port}`;
+}
 
 // Library noise that says nothing about our code: animations and the navigation's own
 // transitions finishing on their timers, a deprecation inside the stack navigator, and the

@@ -114,14 +114,17 @@ describe('with a sensor and a saved credential', () => {
   });
 
   it('the back action is swallowed while the dialog shows', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type BackHandlerCallback = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackHandlerCallback[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     try {
       await renderButton();
-      expect(handlers.map((handler) => handler())).toEqual([true]);
+      expect(handlers.map((handler) => handler({} as Parameters<BackHandlerCallback>[0]))).toEqual([
+        true,
+      ]);
       expect(dialog()).not.toBeNull();
       await fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
       expect(handlers).toEqual([]);
