@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Colors } from '../../components/Theme';
-import { ROOT_NAVIGATOR_ID, type RootParamList } from '../routes';
+import { ROOT_NAVIGATOR_ID, type RootParamList } from '../../routes';
 import { SignedInTabs } from './SignedInTabs';
 import { SignedOutStack } from './stacks';
 

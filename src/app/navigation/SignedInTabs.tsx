@@ -18,7 +18,7 @@ import {
   WHITELIST_REQUESTS_ACTION,
   whitelistRequestsState,
   type SignedInParamList,
-} from '../routes';
+} from '../../routes';
 import { messages } from './messages';
 import { DashboardTabStack, InboxTabStack, SettingsTabStack, WhitelistTabStack } from './stacks';
 import {

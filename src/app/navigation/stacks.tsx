@@ -21,7 +21,7 @@ import { signUpMessages } from '../../screens/SignUp';
 import { whitelistMessages } from '../../screens/Whitelist';
 import { whitelistMemberMessages } from '../../screens/WhitelistMember';
 import { whitelistRequestsMessages } from '../../screens/WhitelistRequests';
-import { WHITELIST_REQUESTS_ACTION, whitelistRequestsState } from '../routes';
+import { WHITELIST_REQUESTS_ACTION, whitelistRequestsState } from '../../routes';
 import { headerOptions } from './headerOptions';
 import * as Screens from './screens';
 

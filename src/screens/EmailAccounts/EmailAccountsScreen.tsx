@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { useIntl } from 'react-intl';
 
-import { replaceWithSignedIn, type SignedOutParamList } from '../../app/routes';
+import { replaceWithSignedIn, type SignedOutParamList } from '../../routes';
 import { NavBarButton } from '../../components/NavBarButton';
 import { PlaceholderScreen } from '../Placeholder';
 import { messages } from './messages';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { reset } from 'redux-form';
 
-import { replaceWithSignedOut, type SettingsParamList } from '../../app/routes';
+import { replaceWithSignedOut, type SettingsParamList } from '../../routes';
 import { BusyButton } from '../../components/BusyButton';
 import { Colors } from '../../components/Theme';
 import { showAlert } from '../../platform';

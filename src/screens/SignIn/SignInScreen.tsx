@@ -17,7 +17,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { reset } from 'redux-form';
 
 import { failureText } from '../../api';
-import { replaceWithSignedIn, type SignedOutParamList } from '../../app/routes';
+import { replaceWithSignedIn, type SignedOutParamList } from '../../routes';
 import { Colors, Fonts, isIPhoneX } from '../../components/Theme';
 import { showAlert, type Credential } from '../../platform';
 import {

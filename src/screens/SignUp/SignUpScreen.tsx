@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { Field, reduxForm, submit, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
 
 import type { SignUpRecord } from '../../api';
-import { replaceSignedOutWithEmailAccounts, type SignedOutParamList } from '../../app/routes';
+import { replaceSignedOutWithEmailAccounts, type SignedOutParamList } from '../../routes';
 import { BusyButton } from '../../components/BusyButton';
 import { alertOnUnexpectedFailure } from '../../components/FormFailureAlert';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { WhitelistMember } from '../../api';
+import type { WhitelistMember } from '../api';
 
 export interface AuthorizationResult {
   type: string;
