@@ -2,9 +2,12 @@
 // with a fresh database, runs every e2e/journeys/*.mjs in headless Chromium, stops it all.
 //
 //   node e2e/run.mjs [text]   runs only journeys whose file name or title contains text
+//   WEB_ROOT=dir              builds into dir and keeps it (default: a fresh temporary folder,
+//                             removed at the end, so a running `npm start` keeps its dist/)
 //   E2E_SKIP_BUILD=1          uses the web build already in WEB_ROOT (default dist/)
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -97,25 +100,33 @@ async function runJourney(browser, journey, service) {
   }
 }
 
+/**
+ * The folder the service will serve. Each run builds into its own temporary folder (several
+ * runs may share this machine), removed by `started`'s clean-up.
+ */
+async function prepareBuild(started) {
+  const given = process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : undefined;
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    const webRoot = given ?? DIST;
+    console.log(`e2e: using the web build in ${webRoot}`);
+    return webRoot;
+  }
+  let webRoot = given;
+  if (!webRoot) {
+    webRoot = mkdtempSync(join(tmpdir(), 'moatmail-e2e-web-'));
+    const made = webRoot;
+    started.push(async () => rmSync(made, { recursive: true, force: true }));
+  }
+  console.log(`e2e: building the web app into ${webRoot}`);
+  await buildWeb({ settings: BUILD_SETTINGS, force: true, outDir: webRoot });
+  return webRoot;
+}
+
 async function main() {
   const filter = process.argv[2];
   const journeys = await loadJourneys(filter);
   if (journeys.length === 0) throw new Error(`no journeys${filter ? ` match "${filter}"` : ''}`);
   const executablePath = findChromium();
-
-  const webRoot = process.env.WEB_ROOT || DIST;
-  if (process.env.E2E_SKIP_BUILD === '1') {
-    console.log(`e2e: using the web build in ${webRoot}`);
-  } else {
-    console.log('e2e: building the web app');
-    await buildWeb({ settings: BUILD_SETTINGS, force: true });
-  }
-  // The start path must not carry the password estimator's dictionaries.
-  const startBundle = checkStartBundle(webRoot);
-  if (startBundle.findings.length > 0) throw new Error(startBundle.findings.join('\n'));
-
-  rmSync(ARTIFACTS, { recursive: true, force: true });
-  mkdirSync(ARTIFACTS, { recursive: true });
 
   const started = [];
   const stopAll = async () => {
@@ -132,6 +143,14 @@ async function main() {
 
   let failed = 0;
   try {
+    const webRoot = await prepareBuild(started);
+    // The start path must not carry the password estimator's dictionaries.
+    const startBundle = checkStartBundle(webRoot);
+    if (startBundle.findings.length > 0) throw new Error(startBundle.findings.join('\n'));
+
+    rmSync(ARTIFACTS, { recursive: true, force: true });
+    mkdirSync(ARTIFACTS, { recursive: true });
+
     const service = await startService({ root: ROOT, webRoot });
     started.push(service.stop);
     console.log(`e2e: service on ${service.origin}`);

@@ -1,5 +1,6 @@
-// Builds the web app into dist/ when it is missing, older than the sources, or was built
-// with other settings. Shared by `npm start` and the browser journeys.
+// Builds the web app into a folder (dist/ unless told otherwise) when it is missing, older than
+// the sources, or was built with other settings. Shared by `npm start` and the browser journeys,
+// which build into a folder of their own so that a running `npm start` keeps its build.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = join(ROOT, 'dist');
-const STAMP = join(DIST, '.moatmail-build.json');
+const STAMP_FILE = '.moatmail-build.json';
 
 const SOURCES = [
   'src',
@@ -40,20 +41,20 @@ function newestChange(path) {
   return newest;
 }
 
-function readStamp() {
+function readStamp(outDir) {
   try {
-    return JSON.parse(readFileSync(STAMP, 'utf8'));
+    return JSON.parse(readFileSync(join(outDir, STAMP_FILE), 'utf8'));
   } catch {
     return undefined;
   }
 }
 
-export function isBuildCurrent(settings) {
-  const stamp = readStamp();
-  if (!stamp || !existsSync(join(DIST, 'index.html'))) return false;
+export function isBuildCurrent(settings, outDir = DIST) {
+  const stamp = readStamp(outDir);
+  if (!stamp || !existsSync(join(outDir, 'index.html'))) return false;
   if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
   const sources = Math.max(...SOURCES.map((source) => newestChange(join(ROOT, source))));
-  return sources <= statSync(STAMP).mtimeMs;
+  return sources <= statSync(join(outDir, STAMP_FILE)).mtimeMs;
 }
 
 function run(command, args, env) {
@@ -70,13 +71,17 @@ function run(command, args, env) {
 
 /**
  * `settings`: EXPO_PUBLIC_* values baked into this build (the origin settings are always left
- * unset). Gives back true when it built.
+ * unset). `outDir`: the folder to build into. Gives back true when it built.
  */
-export async function buildWeb({ settings = {}, force = false } = {}) {
-  if (!force && isBuildCurrent(settings)) return false;
+export async function buildWeb({ settings = {}, force = false, outDir = DIST } = {}) {
+  if (!force && isBuildCurrent(settings, outDir)) return false;
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of ORIGIN_SETTINGS) delete env[name];
-  await run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web'], env);
-  writeFileSync(STAMP, JSON.stringify({ settings }, null, 2));
+  await run(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    env,
+  );
+  writeFileSync(join(outDir, STAMP_FILE), JSON.stringify({ settings }, null, 2));
   return true;
 }
