@@ -19,4 +19,5 @@ export * from './SearchBar';
 export * from './SearchableList';
 export * from './KeyboardAvoidingContainer';
 export * from './FormFailureAlert';
+export * from './FormScreen';
 export * from './NavBarButton';

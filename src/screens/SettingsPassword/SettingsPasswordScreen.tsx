@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Field, reduxForm, submit, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
+import { reduxForm, submit, type InjectedFormProps } from 'redux-form';
 
 import { BusyButton } from '../../components/BusyButton';
-import { alertOnUnexpectedFailure } from '../../components/FormFailureAlert';
-import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
-import { TextInputFieldRow, type TextInputFieldRowProps } from '../../components/TextInputFieldRow';
+import { FormScreen, FormTextRow, useFormFailureAlert } from '../../components/FormScreen';
 import { Colors, Fonts } from '../../components/Theme';
 import { useValidate } from '../../components/ValidateProvider';
-import { showAlert } from '../../platform';
 import { changePassword, type AppDispatch } from '../../state';
 import { messages } from './messages';
 
@@ -19,15 +16,6 @@ interface PasswordValues {
   password?: string;
   password_confirmation?: string;
 }
-
-type RowSettings = Omit<TextInputFieldRowProps, 'input' | 'meta'>;
-
-const rowSettings: RowSettings = {
-  secureTextEntry: true,
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  returnKeyType: 'done',
-};
 
 function SettingsPasswordForm({
   form,
@@ -39,34 +27,33 @@ function SettingsPasswordForm({
   const validate = useValidate();
   const dispatch = useDispatch<AppDispatch>();
   const required = intl.formatMessage(messages.placeholderRequired);
-  const row = (label: string, testID: string): RowSettings => ({
-    ...rowSettings,
-    label,
-    accessibilityLabel: label,
-    placeholder: required,
-    testID,
-  });
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScreen style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.help}>{intl.formatMessage(messages.helpText)}</Text>
-      <Field<BaseFieldProps<RowSettings>>
+      <FormTextRow
         name="current_password"
-        component={TextInputFieldRow}
+        label={intl.formatMessage(messages.labelCurrentPassword)}
+        placeholder={required}
         validate={validate.required}
-        props={row(intl.formatMessage(messages.labelCurrentPassword), 'fieldCurrentPassword')}
+        testID="fieldCurrentPassword"
+        secureTextEntry
       />
-      <Field<BaseFieldProps<RowSettings>>
+      <FormTextRow
         name="password"
-        component={TextInputFieldRow}
+        label={intl.formatMessage(messages.labelNewPassword)}
+        placeholder={required}
         validate={validate.password}
-        props={row(intl.formatMessage(messages.labelNewPassword), 'fieldPassword')}
+        testID="fieldPassword"
+        secureTextEntry
       />
-      <Field<BaseFieldProps<RowSettings>>
+      <FormTextRow
         name="password_confirmation"
-        component={TextInputFieldRow}
+        label={intl.formatMessage(messages.labelConfirmPassword)}
+        placeholder={required}
         validate={validate.passwordConfirmation}
-        props={row(intl.formatMessage(messages.labelConfirmPassword), 'fieldPasswordConfirmation')}
+        testID="fieldPasswordConfirmation"
+        secureTextEntry
       />
       <View style={styles.spacer} />
       <BusyButton
@@ -78,7 +65,7 @@ function SettingsPasswordForm({
       >
         {intl.formatMessage(messages.buttonSave)}
       </BusyButton>
-    </ScrollView>
+    </FormScreen>
   );
 }
 
@@ -88,9 +75,13 @@ const SettingsPasswordReduxForm = reduxForm<PasswordValues>({ form: 'formSetting
 
 /** Replaces the account's password, given the current one. */
 export default function SettingsPasswordScreen() {
-  const intl = useIntl();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
+  const handleSubmitFail = useFormFailureAlert({
+    title: messages.alertErrorTitle,
+    text: messages.alertErrorText,
+    close: messages.alertButtonClose,
+  });
 
   const handleSubmit = async (values: PasswordValues) => {
     await dispatch(
@@ -103,28 +94,12 @@ export default function SettingsPasswordScreen() {
     navigation.goBack();
   };
 
-  // Per-field refusals land in their rows; only other failures need an alert.
-  const handleSubmitFail = alertOnUnexpectedFailure(() =>
-    showAlert(
-      intl.formatMessage(messages.alertErrorTitle),
-      intl.formatMessage(messages.alertErrorText),
-      [{ text: intl.formatMessage(messages.alertButtonClose) }],
-    ),
-  );
-
-  const content = (
-    <SettingsPasswordReduxForm onSubmit={handleSubmit} onSubmitFail={handleSubmitFail} />
-  );
-  return <KeyboardAvoidingContainer style={styles.screen}>{content}</KeyboardAvoidingContainer>;
+  return <SettingsPasswordReduxForm onSubmit={handleSubmit} onSubmitFail={handleSubmitFail} />;
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
+  screen: { backgroundColor: Colors.white },
   content: {
-    flexGrow: 1,
     paddingVertical: 20,
     paddingHorizontal: 15,
   },

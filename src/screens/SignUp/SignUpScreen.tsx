@@ -1,31 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Field, reduxForm, submit, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
+import { reduxForm, submit, type InjectedFormProps } from 'redux-form';
 
 import type { SignUpRecord } from '../../api';
 import { replaceSignedOutWithEmailAccounts, type SignedOutParamList } from '../../routes';
 import { BusyButton } from '../../components/BusyButton';
-import { alertOnUnexpectedFailure } from '../../components/FormFailureAlert';
-import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
-import { TextInputFieldRow, type TextInputFieldRowProps } from '../../components/TextInputFieldRow';
+import {
+  FormScreen,
+  FormTextRow,
+  useFormFailureAlert,
+  type FormTextRowSettings,
+} from '../../components/FormScreen';
 import { Colors } from '../../components/Theme';
 import { useValidate } from '../../components/ValidateProvider';
-import { showAlert } from '../../platform';
 import { signUp, type AppDispatch } from '../../state';
 import { messages } from './messages';
 
 // Sent whole to the service, which answers refusals per field by these names.
 type SignUpValues = Pick<SignUpRecord, 'email' | 'password' | 'password_confirmation'>;
 
-type RowSettings = Omit<TextInputFieldRowProps, 'input' | 'meta'>;
-
-const rowSettings: RowSettings = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  returnKeyType: 'done',
+// Light text on the dark screen.
+const darkRow: FormTextRowSettings = {
   placeholderTextColor: Colors.grayBlue,
   style: { color: Colors.white },
   separatorStyle: { backgroundColor: Colors.navyBlue },
@@ -44,44 +42,39 @@ function SignUpForm({
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
   const required = intl.formatMessage(messages.placeholderRequired);
-  const row = (label: string, testID: string, extra: RowSettings): RowSettings => ({
-    ...rowSettings,
-    label,
-    accessibilityLabel: label,
-    placeholder: required,
-    testID,
-    ...extra,
-  });
 
   return (
-    <ScrollView
+    <FormScreen
+      style={styles.screen}
       contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.08 }]}
-      keyboardShouldPersistTaps="handled"
     >
-      <Field<BaseFieldProps<RowSettings>>
+      <FormTextRow
+        {...darkRow}
         name="email"
-        component={TextInputFieldRow}
+        label={intl.formatMessage(messages.labelEmail)}
+        placeholder={required}
         validate={validate.email}
-        props={row(intl.formatMessage(messages.labelEmail), 'fieldEmail', {
-          keyboardType: 'email-address',
-        })}
+        testID="fieldEmail"
+        keyboardType="email-address"
       />
-      <Field<BaseFieldProps<RowSettings>>
+      <FormTextRow
+        {...darkRow}
         name="password"
-        component={TextInputFieldRow}
+        label={intl.formatMessage(messages.labelPassword)}
+        placeholder={required}
         validate={validate.password}
-        props={row(intl.formatMessage(messages.labelPassword), 'fieldPassword', {
-          secureTextEntry: true,
-        })}
+        testID="fieldPassword"
+        secureTextEntry
       />
-      <Field<BaseFieldProps<RowSettings>>
+      <FormTextRow
+        {...darkRow}
         name="password_confirmation"
-        component={TextInputFieldRow}
+        label={intl.formatMessage(messages.labelConfirmPassword)}
+        placeholder={required}
         validate={validate.passwordConfirmation}
-        props={row(intl.formatMessage(messages.labelConfirmPassword), 'fieldPasswordConfirmation', {
-          secureTextEntry: true,
-          separator: false,
-        })}
+        testID="fieldPasswordConfirmation"
+        secureTextEntry
+        separator={false}
       />
       <View style={styles.button}>
         <BusyButton
@@ -94,7 +87,7 @@ function SignUpForm({
           {intl.formatMessage(messages.buttonSignUp)}
         </BusyButton>
       </View>
-    </ScrollView>
+    </FormScreen>
   );
 }
 
@@ -102,35 +95,25 @@ const SignUpReduxForm = reduxForm<SignUpValues>({ form: 'formSignUp' })(SignUpFo
 
 /** Creates an account, then leads to connecting a first e-mail account. */
 export default function SignUpScreen() {
-  const intl = useIntl();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<Navigation>();
+  const handleSubmitFail = useFormFailureAlert({
+    title: messages.alertErrorTitle,
+    text: messages.alertErrorText,
+    close: messages.alertButtonClose,
+  });
 
   const handleSubmit = async (values: SignUpValues) => {
     await dispatch(signUp(values));
     replaceSignedOutWithEmailAccounts(navigation);
   };
 
-  // Per-field refusals land in their rows; only other failures need an alert.
-  const handleSubmitFail = alertOnUnexpectedFailure(() =>
-    showAlert(
-      intl.formatMessage(messages.alertErrorTitle),
-      intl.formatMessage(messages.alertErrorText),
-      [{ text: intl.formatMessage(messages.alertButtonClose) }],
-    ),
-  );
-
-  const content = <SignUpReduxForm onSubmit={handleSubmit} onSubmitFail={handleSubmitFail} />;
-  return <KeyboardAvoidingContainer style={styles.screen}>{content}</KeyboardAvoidingContainer>;
+  return <SignUpReduxForm onSubmit={handleSubmit} onSubmitFail={handleSubmitFail} />;
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.darkBlue,
-  },
+  screen: { backgroundColor: Colors.darkBlue },
   content: {
-    flexGrow: 1,
     justifyContent: 'center',
     paddingVertical: 20,
   },
