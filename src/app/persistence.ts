@@ -1,7 +1,12 @@
 import type { Store } from 'redux';
 
 import { keyValueStorage } from '../platform';
-import { RESTORE_LOCAL_SETTINGS, type LocalSettings, type RootState } from '../state';
+import {
+  initialLocalSettings,
+  RESTORE_LOCAL_SETTINGS,
+  type LocalSettings,
+  type RootState,
+} from '../state';
 
 export const PERSISTENCE_KEY = 'root';
 
@@ -12,7 +17,11 @@ const FIELD_CHECKS: Record<string, (value: unknown) => boolean> = {
   appReviewStage: (value) => typeof value === 'string',
 };
 
-/** The stored preferences, or null when the record is missing or cannot be trusted. */
+/**
+ * The stored preferences, or null when there is no record to read. Each well-typed field
+ * is kept; a field of the wrong type falls back to its initial value, so one bad field
+ * does not cost the others.
+ */
 export function parseStoredLocalSettings(text: string | null): LocalSettings | null {
   if (!text) return null;
   let record: unknown;
@@ -24,11 +33,14 @@ export function parseStoredLocalSettings(text: string | null): LocalSettings | n
   const stored = (record as { localSettings?: unknown } | null)?.localSettings;
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null;
   const fields = stored as Record<string, unknown>;
-  if (!('signInCount' in fields)) return null;
+  // Fields this version does not know are kept as they were.
+  const kept: LocalSettings = { ...initialLocalSettings, ...fields };
   for (const [field, check] of Object.entries(FIELD_CHECKS)) {
-    if (fields[field] !== undefined && !check(fields[field])) return null;
+    if (!Object.hasOwn(fields, field) || check(fields[field])) continue;
+    if (Object.hasOwn(initialLocalSettings, field)) kept[field] = initialLocalSettings[field];
+    else delete kept[field];
   }
-  return fields as LocalSettings;
+  return kept;
 }
 
 export function serializeLocalSettings(localSettings: LocalSettings): string {

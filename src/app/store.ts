@@ -3,15 +3,20 @@ import { thunk } from 'redux-thunk';
 
 import { rootReducer, type AppDispatch, type RootState } from '../state';
 import { persistLocalSettings } from './persistence';
-import { promiseMiddleware } from './promiseMiddleware';
+import { createPromiseMiddleware } from './promiseMiddleware';
+import { createSessionFence } from './sessionFence';
 
 export type AppStore = ReturnType<typeof buildStore>;
 export type { AppDispatch, RootState };
 
 function buildStore() {
+  const fence = createSessionFence();
   return configureStore({
     reducer: rootReducer,
-    middleware: () => new Tuple(thunk, promiseMiddleware),
+    middleware: () =>
+      new Tuple(fence.fenceSteps, thunk, createPromiseMiddleware(fence), fence.countSignOuts),
+    // Typed passwords live in the form slice: no inspector outside development builds.
+    devTools: __DEV__,
   });
 }
 

@@ -1,6 +1,6 @@
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from './recordingServer';
 
-type Route = (request: RecordedRequest) => ScriptedAnswer;
+type Route = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
 
 export const demoUser = { email: 'ada@example.com', name: 'Ada', is_confirmed: true };
 export const demoAccounts = [{ id: 1, email: 'ada@example.com', moatmail_enabled: true }];
@@ -34,6 +34,17 @@ export class FakeService extends RecordingServer {
     this.route('GET /users/current', { status: 200, body: demoUser });
     this.route('PUT /users/current', { status: 204 });
     this.route('GET /email_accounts', { status: 200, body: demoAccounts });
+  }
+
+  /**
+   * Holds the next answers to one method and path until `release` is called; they then
+   * answer as `answer` says.
+   */
+  hold(methodAndPath: string, answer: ScriptedAnswer): { release: () => void } {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.route(methodAndPath, () => released.then(() => answer));
+    return { release: () => release() };
   }
 
   /** The requests made to one method and path. */

@@ -18,7 +18,8 @@ export interface ScriptedAnswer {
   drop?: boolean;
 }
 
-type Answerer = (request: RecordedRequest) => ScriptedAnswer;
+/** An answer, or a promise of one to hold the answer back until the test lets it go. */
+type Answerer = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
 
 /**
  * A local HTTP server on 127.0.0.1 that records every request and answers what the test
@@ -50,7 +51,7 @@ export class RecordingServer {
       let body = '';
       incoming.setEncoding('utf8');
       incoming.on('data', (chunk: string) => (body += chunk));
-      incoming.on('end', () => {
+      incoming.on('end', async () => {
         const rawUrl = incoming.url ?? '/';
         const questionMark = rawUrl.indexOf('?');
         const rawQuery = questionMark >= 0 ? rawUrl.slice(questionMark + 1) : null;
@@ -64,7 +65,7 @@ export class RecordingServer {
           body,
         };
         this.requests.push(request);
-        const answer = this.answerer(request);
+        const answer = await this.answerer(request);
         if (answer.drop) {
           incoming.socket.destroy();
           return;

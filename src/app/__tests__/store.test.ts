@@ -43,6 +43,26 @@ describe('dispatch chain', () => {
     expect(store.getState()).toBe(before);
   });
 
+  it('drops what a step or a promise begun before a sign-out hands on after it', async () => {
+    const store = createAppStore();
+    const signedIn: Action = { type: 'SIGN_IN', user: { email: 'a@b.io' }, emailAccounts: [] };
+    let resume = () => undefined as void;
+    const paused = new Promise<void>((resolve) => (resume = resolve));
+    const step = store.dispatch(async (dispatch) => {
+      await paused;
+      dispatch(signedIn);
+    });
+    const promise = store.dispatch(paused.then(() => signedIn));
+    store.dispatch({ type: 'SIGN_OUT' });
+    resume();
+    await Promise.all([step, promise]);
+    expect(store.getState().user).toBeNull();
+
+    // What begins after the sign-out is applied as usual.
+    await store.dispatch(async (dispatch) => void dispatch(signedIn));
+    expect(store.getState().user).toEqual({ email: 'a@b.io' });
+  });
+
   it('applies a plain action before dispatch returns', () => {
     const store = createAppStore();
     store.dispatch(updateLocalSettings({ useFingerprint: false }));
@@ -76,12 +96,30 @@ describe('saved preferences', () => {
   });
 
   it.each([
+    ['a wrong count type', { signInCount: '3', useFingerprint: true }, { useFingerprint: true }],
+    [
+      'a negative count',
+      { signInCount: -2, appReviewStage: 'positive' },
+      { appReviewStage: 'positive' },
+    ],
+    [
+      'a wrong fingerprint type',
+      { signInCount: 7, nextSignIn: 1e12, useFingerprint: 'yes', appReviewStage: 'completed' },
+      { signInCount: 7, nextSignIn: 1e12, appReviewStage: 'completed' },
+    ],
+    ['a missing count', { useFingerprint: false }, { useFingerprint: false }],
+    ['a review stage that is no text', { signInCount: 3, appReviewStage: 4 }, { signInCount: 3 }],
+  ])('keeps every good field of a record with %s', async (_, record, kept) => {
+    doubles.keyValueStorage.items.set(PERSISTENCE_KEY, JSON.stringify({ localSettings: record }));
+    const store = await restoredStore();
+    expect(store.getState().localSettings).toEqual({ signInCount: 0, ...kept });
+  });
+
+  it.each([
     ['not JSON', '{oops'],
     ['not an object', '"text"'],
     ['a list', '{"localSettings":[1]}'],
-    ['a wrong count type', '{"localSettings":{"signInCount":"3"}}'],
-    ['a wrong fingerprint type', '{"localSettings":{"signInCount":1,"useFingerprint":"yes"}}'],
-    ['a missing count', '{"localSettings":{"useFingerprint":true}}'],
+    ['without preferences', '{"other":{"signInCount":3}}'],
   ])('keeps the initial value when the record is %s, then overwrites it', async (_, text) => {
     doubles.keyValueStorage.items.set(PERSISTENCE_KEY, text);
     const store = await restoredStore();

@@ -2,6 +2,7 @@ import { MalformedResponseError } from '../../api';
 import { createAppStore } from '../../app/store';
 import { installPlatformDoubles, type PlatformDoubles } from '../../platform';
 import { FakeService } from '../../testing/fakeService';
+import type { ScriptedAnswer } from '../../testing/recordingServer';
 import {
   acceptWhitelistRequest,
   addWhitelistMember,
@@ -70,6 +71,12 @@ function recordTokens(): Promise<string | null>[] {
 const page = (from: number, count: number, extra: object = {}) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, ...extra }));
 
+async function waitForRequest(methodAndPath: string): Promise<void> {
+  while (service.calls(methodAndPath).length === 0) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 async function signedIn() {
   await doubles.protectedStorage.setItem('token', 'auth-key-1');
 }
@@ -131,6 +138,57 @@ describe('session', () => {
     await expect(store.dispatch(signOut())).rejects.toMatchObject({ status: 500 });
     await expect(tokenStore.get()).resolves.toBe('auth-key-1');
     expect(store.getState().user).not.toBeNull();
+  });
+
+  it('a sign-out refused with 401 still signs out: the key has ended at the service', async () => {
+    await store.dispatch(signIn('ada@example.com', 'pw'));
+    service.route('DELETE /session', { status: 401, body: { error: 'Not authorized' } });
+    await expect(store.dispatch(signOut())).resolves.toEqual({ type: 'SIGN_OUT' });
+    await expect(tokenStore.get()).rejects.toBeInstanceOf(NoAuthKeyError);
+    expect(store.getState().user).toBeNull();
+  });
+
+  it.each<[string, string, ScriptedAnswer, (dispatch: AppDispatch) => Promise<unknown>]>([
+    [
+      'a page of paid e-mails',
+      'GET /moatmail/emails',
+      { status: 200, body: [{ id: 1 }] },
+      (d) => d(getMoatmailEmails()),
+    ],
+    [
+      'a page of the whitelist',
+      'GET /moatmail/whitelist_members',
+      { status: 200, body: [{ id: 1 }] },
+      (d) => d(getWhitelist()),
+    ],
+    [
+      'the statistics',
+      'GET /moatmail/statistics',
+      { status: 200, body: { balance: 5 } },
+      (d) => d(getStatistics()),
+    ],
+    [
+      'the settings',
+      'GET /users/current/user_configuration',
+      { status: 200, body: { moatmail_amount: 5 } },
+      (d) => d(getSettings()),
+    ],
+    [
+      'the accounts',
+      'GET /email_accounts',
+      { status: 200, body: [{ id: 2, email: 'b@example.com' }] },
+      (d) => d(getEmailAccounts()),
+    ],
+  ])('%s asked for before a sign-out changes nothing after it', async (_, route, answer, load) => {
+    await store.dispatch(signIn('ada@example.com', 'pw'));
+    const held = service.hold(route, answer);
+    const loading = load(store.dispatch);
+    await waitForRequest(route);
+    await store.dispatch(signOut());
+    const signedOut = store.getState();
+    held.release();
+    await loading.catch(() => undefined);
+    expect(store.getState()).toBe(signedOut);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import {
+  APIError,
   authenticationAPI,
   emailAccountsAPI,
   usersAPI,
@@ -36,7 +37,13 @@ export async function signUp(record: SignUpRecord): Promise<ActionOf<typeof SIGN
 
 export async function signOut(): Promise<ActionOf<typeof SIGN_OUT>> {
   const authKey = await tokenStore.get();
-  await authenticationAPI.signOut(authKey);
+  try {
+    await authenticationAPI.signOut(authKey);
+  } catch (failure) {
+    // A refused key has already ended at the service (a password changed elsewhere):
+    // the user is signed out either way, and must not be trapped in the signed-in area.
+    if (!(failure instanceof APIError && failure.status === 401)) throw failure;
+  }
   await tokenStore.reset();
   return { type: SIGN_OUT };
 }
