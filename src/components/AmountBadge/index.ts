@@ -1,0 +1,1 @@
+export { AmountBadge, type AmountBadgeProps } from './AmountBadge';

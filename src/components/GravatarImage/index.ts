@@ -1,0 +1,2 @@
+export { GravatarImage, type GravatarImageProps } from './GravatarImage';
+export { gravatarAddress, gravatarHash } from './gravatarAddress';

@@ -1,0 +1,1 @@
+export { ListFooterIndicator, type ListFooterIndicatorProps } from './ListFooterIndicator';

@@ -1,0 +1,1 @@
+export { MoatmailEmailRow, type MoatmailEmailRowProps } from './MoatmailEmailRow';
