@@ -1,0 +1,2 @@
+export { randomToken, randomTokenFrom } from './randomToken';
+export type { RandomSource } from './types';
