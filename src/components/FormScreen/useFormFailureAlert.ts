@@ -12,12 +12,13 @@ export interface FormFailureAlertMessages {
 
 /**
  * A form's `onSubmitFail`: validation messages and the service's per-field refusals stay in
- * the rows; any other failure shows an alert with one button that closes it.
+ * the rows; any other failure shows an alert with one button that closes it, carrying the
+ * service's texts when it refused something no row shows.
  */
 export function useFormFailureAlert({ title, text, close }: FormFailureAlertMessages) {
   const intl = useIntl();
-  return alertOnUnexpectedFailure(() =>
-    showAlert(intl.formatMessage(title), intl.formatMessage(text), [
+  return alertOnUnexpectedFailure((serviceText) =>
+    showAlert(intl.formatMessage(title), serviceText ?? intl.formatMessage(text), [
       { text: intl.formatMessage(close) },
     ]),
   );

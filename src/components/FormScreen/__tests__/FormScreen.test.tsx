@@ -91,6 +91,21 @@ describe('useFormFailureAlert', () => {
     expect(doubles.alerts.shown).toEqual([]);
   });
 
+  it('shows the texts of a refusal that names no field of the form in the alert', async () => {
+    await send(async () => {
+      throw new SubmissionError({
+        email: ['is taken'],
+        base: ['Too many accounts', 'Try again tomorrow'],
+      } as Record<string, string[]>);
+    });
+    await waitFor(() => expect(doubles.alerts.shown).toHaveLength(1));
+    expect(doubles.alerts.shown[0]).toMatchObject({
+      title: 'Failed',
+      text: 'Too many accounts\nTry again tomorrow',
+    });
+    expect(screen.getByText('is taken')).toBeTruthy();
+  });
+
   it('shows any other failure in an alert with one close button', async () => {
     await send(async () => {
       throw new Error('offline');
