@@ -13,7 +13,13 @@ export function AlertHost() {
   );
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      // Escape in the browser.
+      onRequestClose={() => webAlertQueue.cancel(alert)}
+    >
       <View style={styles.overlay}>
         <View accessible role="dialog" aria-modal aria-label={alert.title} style={styles.card}>
           <Text style={styles.title}>{alert.title}</Text>

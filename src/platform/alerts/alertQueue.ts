@@ -37,6 +37,17 @@ export class AlertQueue {
     button.onPress?.();
   }
 
+  /**
+   * Closes the alert as its cancel button would (Escape, or the back action): that button
+   * when it has one, its only button otherwise. An alert that asks to choose stays open.
+   */
+  cancel(alert: QueuedAlert): void {
+    const button =
+      alert.buttons.find((candidate) => candidate.style === 'cancel') ??
+      (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+    if (button) this.press(alert, button);
+  }
+
   private notify(): void {
     this.listeners.forEach((listener) => listener());
   }

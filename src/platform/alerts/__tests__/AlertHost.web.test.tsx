@@ -55,4 +55,19 @@ describe('AlertHost (web)', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('closes on Escape the way its cancel button does', async () => {
+    const onKeep = jest.fn();
+    const onDelete = jest.fn();
+    await render(<AlertHost />);
+    await show('Delete account?', undefined, [
+      { text: 'Delete', style: 'destructive', onPress: onDelete },
+      { text: 'Keep', style: 'cancel', onPress: onKeep },
+    ]);
+    // The browser's Escape reaches the modal as a request to close.
+    await fireEvent(screen.getByRole('dialog'), 'requestClose');
+    expect(onKeep).toHaveBeenCalledTimes(1);
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
