@@ -93,10 +93,10 @@ describe('useFormFailureAlert', () => {
 
   it('shows the texts of a refusal that names no field of the form in the alert', async () => {
     await send(async () => {
-      throw new SubmissionError({
+      throw new SubmissionError<Record<string, unknown>, string[]>({
         email: ['is taken'],
         base: ['Too many accounts', 'Try again tomorrow'],
-      } as Record<string, string[]>);
+      });
     });
     await waitFor(() => expect(doubles.alerts.shown).toHaveLength(1));
     expect(doubles.alerts.shown[0]).toMatchObject({
