@@ -27,3 +27,5 @@ export * from './ListFooterIndicator';
 export * from './AmountBadge';
 export * from './MoatmailEmailRow';
 export * from './SectionHeading';
+export * from './MemberAvatar';
+export * from './WhitelistRow';

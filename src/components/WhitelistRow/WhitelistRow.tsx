@@ -1,0 +1,236 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { Id, WhitelistMember } from '../../api';
+import { showAlert } from '../../platform';
+import {
+  acceptWhitelistRequest,
+  deleteWhitelistMember,
+  rejectWhitelistRequest,
+  type AppDispatch,
+} from '../../state';
+import { Button } from '../Button';
+import { MemberAvatar } from '../MemberAvatar';
+import { Colors, easeOutExpo, Fonts } from '../Theme';
+import { messages } from './messages';
+import { memberAddress, memberSender, memberTitle } from './rowText';
+
+const crossIcon = require('../../assets/Whitelist/Cross.png');
+const checkIcon = require('../../assets/Whitelist/Check.png');
+
+export const WHITELIST_ROW_HEIGHT = 74;
+const FOLD_MS = 400;
+const HIT_SLOP = { top: 10, bottom: 10, left: 6, right: 6 };
+
+type Operation = (id: Id) => Promise<unknown>;
+
+export interface WhitelistRowOperations {
+  acceptWhitelistRequest: Operation;
+  rejectWhitelistRequest: Operation;
+  deleteWhitelistMember: Operation;
+}
+
+export interface WhitelistRowProps {
+  whitelistMember: WhitelistMember;
+  /** The row's full height in points. */
+  height?: number;
+  /** Called with the fold value (1 shown, 0 folded) whenever a fold starts. */
+  onAnimationStart?: (fold: Animated.Value) => void;
+  /** Called when an action has ended, whether it succeeded or failed. */
+  onAnimationEnd?: () => void;
+}
+
+export type _WhitelistRowProps = WhitelistRowProps & WhitelistRowOperations;
+
+/** One whitelist member or request, with its delete, or reject and accept, buttons. */
+function WhitelistRowView({
+  whitelistMember,
+  height = WHITELIST_ROW_HEIGHT,
+  onAnimationStart,
+  onAnimationEnd,
+  ...operations
+}: _WhitelistRowProps) {
+  const intl = useIntl();
+  const [busy, setBusy] = useState(false);
+  const [fold] = useState(() => new Animated.Value(1));
+  const mounted = useRef(true);
+  const folding = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      folding.current?.stop();
+    };
+  }, []);
+
+  // The row folds away as soon as an action starts, and comes back if it fails.
+  const changeBusy = (next: boolean) => {
+    setBusy(next);
+    onAnimationStart?.(fold);
+    folding.current?.stop();
+    folding.current = Animated.timing(fold, {
+      toValue: next ? 0 : 1,
+      duration: FOLD_MS,
+      easing: easeOutExpo,
+      // The fold drives the row's height, which the native driver cannot animate.
+      useNativeDriver: false,
+    });
+    folding.current.start();
+  };
+
+  const run = async (operation: Operation) => {
+    changeBusy(true);
+    try {
+      await operation(whitelistMember.id);
+    } catch {
+      // The row coming back with its buttons is all the user needs to see.
+      if (mounted.current) changeBusy(false);
+    }
+    onAnimationEnd?.();
+  };
+
+  const address = memberAddress(whitelistMember);
+  const title = memberTitle(whitelistMember) ?? intl.formatMessage(messages.titleUnknown);
+  const subject =
+    address ?? intl.formatMessage(messages.subjectDomain, { domain: whitelistMember.domain ?? '' });
+  const sender = memberSender(whitelistMember) ?? title;
+
+  const confirm = (
+    alertTitle: keyof typeof messages,
+    alertText: keyof typeof messages,
+    action: keyof typeof messages,
+    operation: Operation,
+  ) =>
+    showAlert(intl.formatMessage(messages[alertTitle]), intl.formatMessage(messages[alertText]), [
+      { text: intl.formatMessage(messages.alertButtonCancel), style: 'cancel' },
+      {
+        text: intl.formatMessage(messages[action]),
+        style: 'destructive',
+        onPress: () => void run(operation),
+      },
+    ]);
+
+  let actions;
+  if (busy) {
+    actions = (
+      <ActivityIndicator
+        size="small"
+        accessibilityLabel={intl.formatMessage(messages.accessibilityBusy, { sender })}
+      />
+    );
+  } else if (whitelistMember.is_pending === true) {
+    actions = (
+      <>
+        <Button
+          accessibilityLabel={intl.formatMessage(messages.accessibilityReject, { sender })}
+          testID="buttonReject"
+          hitSlop={HIT_SLOP}
+          style={[styles.circle, styles.reject]}
+          iconSource={crossIcon}
+          iconStyle={[styles.icon, styles.rejectIcon]}
+          onPress={() =>
+            confirm(
+              'alertRejectTitle',
+              'alertRejectText',
+              'alertButtonReject',
+              operations.rejectWhitelistRequest,
+            )
+          }
+        />
+        <Button
+          accessibilityLabel={intl.formatMessage(messages.accessibilityAccept, { sender })}
+          testID="buttonAccept"
+          hitSlop={HIT_SLOP}
+          style={[styles.circle, styles.accept]}
+          iconSource={checkIcon}
+          iconStyle={[styles.icon, styles.acceptIcon]}
+          onPress={() => void run(operations.acceptWhitelistRequest)}
+        />
+      </>
+    );
+  } else {
+    actions = (
+      <Button
+        accessibilityLabel={intl.formatMessage(messages.accessibilityDelete, { sender })}
+        testID="buttonDelete"
+        hitSlop={HIT_SLOP}
+        style={[styles.circle, styles.delete]}
+        iconSource={crossIcon}
+        iconStyle={[styles.icon, styles.deleteIcon]}
+        onPress={() =>
+          confirm(
+            'alertDeleteTitle',
+            'alertDeleteText',
+            'alertButtonDelete',
+            operations.deleteWhitelistMember,
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <Animated.View
+      testID={`whitelistRow-${String(whitelistMember.id)}`}
+      style={[styles.row, { height: Animated.multiply(fold, height), opacity: fold }]}
+    >
+      <View style={[styles.content, { height }]}>
+        <MemberAvatar email={address} style={styles.avatar} />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.subject} numberOfLines={1}>
+            {subject}
+          </Text>
+        </View>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </Animated.View>
+  );
+}
+
+export const _WhitelistRow = WhitelistRowView;
+
+/** The row given the whitelist operations of the store. */
+export function WhitelistRow(props: WhitelistRowProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const operations = useMemo<WhitelistRowOperations>(
+    () => ({
+      acceptWhitelistRequest: (id) => dispatch(acceptWhitelistRequest(id)),
+      rejectWhitelistRequest: (id) => dispatch(rejectWhitelistRequest(id)),
+      deleteWhitelistMember: (id) => dispatch(deleteWhitelistMember(id)),
+    }),
+    [dispatch],
+  );
+  return <WhitelistRowView {...props} {...operations} />;
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  avatar: { marginRight: 12 },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.navyBlue },
+  subject: { marginTop: 3, fontFamily: Fonts.normal, fontSize: 13, color: Colors.darkGray },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1.5,
+    paddingHorizontal: 0,
+    marginLeft: 10,
+    backgroundColor: Colors.transparent,
+  },
+  icon: { width: 12, height: 12 },
+  reject: { borderColor: Colors.red },
+  rejectIcon: { tintColor: Colors.red },
+  accept: { borderColor: Colors.green },
+  acceptIcon: { tintColor: Colors.green },
+  delete: { borderColor: Colors.gray },
+  deleteIcon: { tintColor: Colors.gray },
+});

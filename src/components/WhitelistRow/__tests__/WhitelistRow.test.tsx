@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { WhitelistMember } from '../../../api';
+import { createAppStore } from '../../../app/store';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
+import { WhitelistRow } from '../WhitelistRow';
+
+const harness = screenHarness();
+const { service } = harness;
+instantAnimations();
+
+const request: WhitelistMember = {
+  id: 7,
+  name: 'Grace Hopper',
+  email_address: 'grace@navy.mil',
+  is_pending: true,
+};
+const member: WhitelistMember = { id: 8, domain: 'example.org', is_pending: false };
+const memberPath = (id: number) => `/moatmail/whitelist_members/${id}`;
+
+beforeEach(async () => {
+  await harness.doubles.protectedStorage.setItem('token', 'auth-key-1');
+});
+
+/** An answer the test lets go of when it chooses. */
+function heldAnswer(status: number) {
+  let release = () => undefined as void;
+  const answer = new Promise<{ status: number }>((resolve) => {
+    release = () => resolve({ status });
+  });
+  return { answer: () => answer, release: () => release() };
+}
+
+async function renderRow(record: WhitelistMember) {
+  const onAnimationStart = jest.fn();
+  const onAnimationEnd = jest.fn();
+  const store = createAppStore();
+  await renderWithProviders(
+    <WhitelistRow
+      whitelistMember={record}
+      onAnimationStart={onAnimationStart}
+      onAnimationEnd={onAnimationEnd}
+    />,
+    { store },
+  );
+  const row = () => screen.getByTestId(`whitelistRow-${record.id}`);
+  return { row, onAnimationStart, onAnimationEnd, store };
+}
+
+describe('what a row shows', () => {
+  it.each<[string, WhitelistMember, string, string, string]>([
+    ['a named request', request, 'Grace Hopper', 'grace@navy.mil', 'avatarPerson'],
+    [
+      'a request without a name',
+      { id: 2, email_address: 'x@y.com', is_pending: true },
+      'Unknown',
+      'x@y.com',
+      'avatarPerson',
+    ],
+    [
+      'a domain member without a name',
+      member,
+      'example.org',
+      'all from @example.org',
+      'avatarDomain',
+    ],
+    [
+      'a named domain member',
+      { id: 3, name: 'Acme', domain: 'acme.com' },
+      'Acme',
+      'all from @acme.com',
+      'avatarDomain',
+    ],
+  ])('%s', async (_, record, title, subject, avatar) => {
+    await renderRow(record);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subject)).toBeTruthy();
+    expect(screen.getByTestId(avatar)).toBeTruthy();
+  });
+
+  it('names the buttons by their action and the sender', async () => {
+    await renderRow(request);
+    expect(
+      screen.getByRole('button', { name: 'Reject the request from grace@navy.mil' }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Accept the request from grace@navy.mil' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
+  });
+
+  it('offers only delete for a member', async () => {
+    await renderRow(member);
+    expect(
+      screen.getByRole('button', { name: 'Delete example.org from the whitelist' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /request/ })).toBeNull();
+  });
+});
+
+describe('accept', () => {
+  it('folds the row at once and unfolds it with its buttons when the service refuses', async () => {
+    const held = heldAnswer(500);
+    service.route(`PUT ${memberPath(7)}`, held.answer);
+    const { row, onAnimationStart, onAnimationEnd } = await renderRow(request);
+    expect(row()).toHaveStyle({ height: 74, opacity: 1 });
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Accept/ }));
+    expect(row()).toHaveStyle({ height: 0, opacity: 0 });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(onAnimationStart).toHaveBeenCalledTimes(1);
+    expect(onAnimationEnd).not.toHaveBeenCalled();
+
+    await act(async () => held.release());
+    await waitFor(() => expect(row()).toHaveStyle({ height: 74, opacity: 1 }));
+    expect(screen.getByRole('button', { name: /^Accept/ })).toBeTruthy();
+    expect(onAnimationStart).toHaveBeenCalledTimes(2);
+    expect(onAnimationStart.mock.calls[1]?.[0]).toBe(onAnimationStart.mock.calls[0]?.[0]);
+    expect(onAnimationEnd).toHaveBeenCalledTimes(1);
+    expect(harness.doubles.alerts.shown).toEqual([]);
+  });
+
+  it('sends the request as accepted and moves it to the whitelist', async () => {
+    service.route(`PUT ${memberPath(7)}`, { status: 204 });
+    service.route(`GET ${memberPath(7)}`, { status: 200, body: { ...request, is_pending: false } });
+    const { row, onAnimationEnd, store } = await renderRow(request);
+    await act(async () => {
+      store.dispatch({ type: 'WHITELIST', whitelistMembers: [] });
+    });
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Accept/ }));
+    await waitFor(() => expect(onAnimationEnd).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(service.calls(`PUT ${memberPath(7)}`)[0]?.body ?? '')).toEqual({
+      is_pending: false,
+    });
+    expect(store.getState().whitelist).toEqual([{ ...request, is_pending: false }]);
+    // Still here only because no list removed it: it stays folded.
+    expect(row()).toHaveStyle({ height: 0 });
+  });
+});
+
+describe.each([
+  [
+    'reject',
+    request,
+    /^Reject/,
+    'Reject Request?',
+    'Please confirm to reject the whitelist request.',
+    'Reject',
+  ],
+  [
+    'delete',
+    member,
+    /^Delete/,
+    'Delete Member?',
+    'Please confirm to delete this member from the whitelist.',
+    'Delete',
+  ],
+] as const)('%s', (_, record, buttonName, title, text, action) => {
+  it('asks first, and Cancel leaves the row as it was', async () => {
+    const { row, onAnimationStart } = await renderRow(record);
+    await fireEvent.press(screen.getByRole('button', { name: buttonName }));
+    const [alert] = harness.doubles.alerts.openAlerts;
+    expect(alert).toMatchObject({ title, text });
+    expect(alert?.buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      [action, 'destructive'],
+    ]);
+
+    await act(async () => harness.doubles.alerts.press('Cancel'));
+    expect(row()).toHaveStyle({ height: 74, opacity: 1 });
+    expect(screen.getByRole('button', { name: buttonName })).toBeTruthy();
+    expect(onAnimationStart).not.toHaveBeenCalled();
+    expect(service.calls(`DELETE ${memberPath(record.id as number)}`)).toHaveLength(0);
+  });
+
+  it(`${action} deletes the record at the service, folding the row`, async () => {
+    service.route(`DELETE ${memberPath(record.id as number)}`, { status: 204 });
+    const { row, onAnimationEnd } = await renderRow(record);
+    await fireEvent.press(screen.getByRole('button', { name: buttonName }));
+    await act(async () => harness.doubles.alerts.press(action));
+    expect(row()).toHaveStyle({ height: 0 });
+    await waitFor(() => expect(onAnimationEnd).toHaveBeenCalledTimes(1));
+    expect(service.calls(`DELETE ${memberPath(record.id as number)}`)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,11 @@
+export {
+  WhitelistRow,
+  _WhitelistRow,
+  WHITELIST_ROW_HEIGHT,
+  type WhitelistRowProps,
+  type WhitelistRowOperations,
+  type _WhitelistRowProps,
+} from './WhitelistRow';
+export { useSeparatorFolds, type SeparatorFolds } from './useSeparatorFolds';
+export { memberAddress, memberSender, memberTitle } from './rowText';
+export { messages as whitelistRowMessages } from './messages';

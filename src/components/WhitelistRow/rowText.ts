@@ -1,0 +1,25 @@
+import type { WhitelistMember } from '../../api';
+
+const filled = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text !== '';
+
+/** The row's title: the name, else the domain; undefined when the record has neither. */
+export function memberTitle(member: WhitelistMember): string | undefined {
+  if (filled(member.name)) return member.name;
+  if (filled(member.domain)) return member.domain;
+  return undefined;
+}
+
+/** The address a member stands for; undefined for a member that stands for a whole domain. */
+export function memberAddress(member: WhitelistMember): string | undefined {
+  return filled(member.email_address) ? member.email_address : undefined;
+}
+
+/** Who the member is, for the names of its row's buttons: address, domain or name. */
+export function memberSender(member: WhitelistMember): string | undefined {
+  return (
+    memberAddress(member) ??
+    (filled(member.domain) ? member.domain : undefined) ??
+    (filled(member.name) ? member.name : undefined)
+  );
+}
