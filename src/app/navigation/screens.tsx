@@ -1,4 +1,4 @@
-import { loadAuthorizeScreen, type AuthorizeService } from '../../screens/Authorize';
+import { loadAuthorizeScreen } from '../../screens/Authorize';
 import { loadDashboardScreen } from '../../screens/Dashboard';
 import { loadEmailAccountsScreen } from '../../screens/EmailAccounts';
 import { loadMoatmailEmailsScreen } from '../../screens/MoatmailEmails';
@@ -21,13 +21,12 @@ export const WhitelistRequestsScreen = lazyScreen(loadWhitelistRequestsScreen);
 export const SettingsScreen = lazyScreen(loadSettingsScreen);
 export const SettingsPasswordScreen = lazyScreen(loadSettingsPasswordScreen);
 
-const loadAuthorizeFor = (service: AuthorizeService) => () =>
-  loadAuthorizeScreen().then(({ default: Authorize }) => ({
-    default: function AuthorizeVariant(props: object) {
-      return <Authorize {...props} service={service} />;
-    },
-  }));
-
-export const GoogleScreen = lazyScreen(loadAuthorizeFor('google'));
-export const OutlookScreen = lazyScreen(loadAuthorizeFor('outlook'));
-export const YahooScreen = lazyScreen(loadAuthorizeFor('yahoo'));
+export const GoogleScreen = lazyScreen(() =>
+  loadAuthorizeScreen().then(({ Google }) => ({ default: Google })),
+);
+export const OutlookScreen = lazyScreen(() =>
+  loadAuthorizeScreen().then(({ Outlook }) => ({ default: Outlook })),
+);
+export const YahooScreen = lazyScreen(() =>
+  loadAuthorizeScreen().then(({ Yahoo }) => ({ default: Yahoo })),
+);

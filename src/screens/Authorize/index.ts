@@ -1,3 +1,4 @@
 export { messages as authorizeMessages } from './messages';
-export type { AuthorizeService } from './AuthorizeScreen';
+export type { AuthorizeProps, AuthorizeService } from './AuthorizeScreen';
+export type { ProviderEntry, ServiceKey } from './services';
 export const loadAuthorizeScreen = () => import('./AuthorizeScreen');
