@@ -35,15 +35,16 @@ export function TextInputFieldRow({
           <Text style={styles.label} numberOfLines={1}>
             {label}
           </Text>
-          {showError && (
-            <Text style={styles.error} numberOfLines={1}>
-              {message}
-            </Text>
-          )}
+          {/* A long refusal from the service wraps beside the label rather than pushing it out. */}
+          {showError && <Text style={styles.error}>{message}</Text>}
         </View>
       )}
       <View style={styles.fieldLine}>
-        <TextInputField {...field} style={[styles.input, style]} />
+        <TextInputField
+          placeholderTextColor={Colors.lightGray}
+          {...field}
+          style={[styles.input, style]}
+        />
         {showError && (
           <Image
             source={errorMark}
@@ -60,16 +61,18 @@ export function TextInputFieldRow({
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   label: {
-    flexShrink: 1,
+    flexShrink: 0,
+    maxWidth: '100%',
     fontSize: 11,
     fontFamily: Fonts.medium,
     color: Colors.navyBlue,
   },
   error: {
-    flexShrink: 0,
+    flexShrink: 1,
     marginLeft: 10,
+    textAlign: 'right',
     fontSize: 11,
     fontFamily: Fonts.medium,
     color: Colors.red,

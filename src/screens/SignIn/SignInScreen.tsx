@@ -12,6 +12,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewProps,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { reset } from 'redux-form';
@@ -37,6 +38,15 @@ import { SignInForm, type SignInValues } from './SignInForm';
 type ActiveForm = 'formSignIn' | 'formPassword';
 
 const logo = require('../../assets/SignIn/Logo.png');
+
+/**
+ * A view slid out of sight is left to screen readers and, on the web, to the keyboard too:
+ * `inert` takes its fields and buttons out of the tab order, so Tab cannot scroll it back in.
+ */
+function slidAwayProps(hidden: boolean): ViewProps {
+  const props: ViewProps = { 'aria-hidden': hidden };
+  return Platform.OS === 'web' ? ({ ...props, inert: hidden } as ViewProps) : props;
+}
 
 /** Sign-in by form or fingerprint, password recovery, and the way to sign-up. */
 export function SignInScreen() {
@@ -165,7 +175,7 @@ export function SignInScreen() {
         <View style={[styles.strip, { width: width * 2 }]}>
           <Animated.View
             style={[viewStyle, shift, { opacity: signInOpacity }, !signInShown && styles.inert]}
-            aria-hidden={!signInShown}
+            {...slidAwayProps(!signInShown)}
           >
             <FormPanel
               form="formSignIn"
@@ -180,7 +190,7 @@ export function SignInScreen() {
           </Animated.View>
           <Animated.View
             style={[viewStyle, shift, { opacity: slide }, signInShown && styles.inert]}
-            aria-hidden={signInShown}
+            {...slidAwayProps(signInShown)}
           >
             <Text style={styles.help}>{intl.formatMessage(messages.forgotPasswordHelp)}</Text>
             <FormPanel
@@ -233,7 +243,7 @@ const styles = StyleSheet.create({
   view: {
     flexShrink: 0,
   },
-  // The form slid out of sight takes no touches and is hidden from screen readers.
+  // The form slid out of sight takes no touches.
   inert: { pointerEvents: 'none' },
   help: {
     marginBottom: 15,

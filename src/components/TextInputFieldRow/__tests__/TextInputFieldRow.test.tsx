@@ -4,6 +4,7 @@ import { SubmissionError } from 'redux-form';
 import { renderForm } from '../../../testing/renderForm';
 import { Button } from '../../Button';
 import { createAppIntl } from '../../I18nProvider';
+import { Colors } from '../../Theme';
 import { createValidators } from '../../ValidateProvider';
 import { TextInputFieldRow } from '..';
 
@@ -55,6 +56,14 @@ describe('TextInputFieldRow', () => {
     await fireEvent.changeText(field(), 'someone@example.com');
     expect(screen.queryByText('Empty email')).toBeNull();
     expect(screen.queryByRole('image')).toBeNull();
+  });
+
+  it.each([
+    ['the placeholder colour by default', {}, Colors.lightGray],
+    ['the caller’s placeholder colour', { placeholderTextColor: Colors.grayBlue }, Colors.grayBlue],
+  ])('draws its placeholder in %s', async (_case, extra, colour) => {
+    const { field } = await renderRow({ label: 'EMAIL', placeholder: 'Required', ...extra });
+    expect(field().props.placeholderTextColor).toBe(colour);
   });
 
   it('shows the texts the service sent for the field on one line', async () => {

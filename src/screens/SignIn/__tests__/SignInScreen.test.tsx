@@ -126,13 +126,15 @@ describe('sign-in by form', () => {
   });
 
   it('while busy the buttons, both links and the fields take no input', async () => {
-    let finish = () => undefined as void;
+    // The service has answered; the sign-in is held while the credential is being saved.
+    const saving: { finish?: () => void } = {};
     doubles.credentialStorage.setCredential = () =>
-      new Promise<void>((resolve) => (finish = resolve));
+      new Promise<void>((resolve) => (saving.finish = resolve));
     const { navigation } = await renderSignIn();
     await typeSignIn('ada@example.com', 'Secret-pass-1');
     await fireEvent.press(button('SIGN IN'));
-    await waitFor(() => expect(button('Create Account')).toBeDisabled());
+    await waitFor(() => expect(saving.finish).toBeDefined());
+    expect(button('Create Account')).toBeDisabled();
 
     expect(button('Forgot Password?')).toBeDisabled();
     expect(button('SIGN IN')).toBeDisabled();
@@ -141,7 +143,7 @@ describe('sign-in by form', () => {
     await fireEvent.press(button('Create Account'));
     expect(signedOutRoutes(navigation)).toEqual(['SignIn']);
 
-    await act(async () => finish());
+    await act(async () => saving.finish?.());
     await waitFor(() => expect(rootRoutes(navigation)).toEqual(['SignedIn']));
   });
 });
