@@ -1,6 +1,31 @@
-import { PlaceholderScreen } from '../Placeholder';
-import { messages } from './messages';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { WhitelistMember } from '../../api';
+import { Colors } from '../../components/Theme';
+import type { WhitelistParamList } from '../../routes';
+import { NotificationBar } from './NotificationBar';
+import { WhitelistMemberList } from './WhitelistMemberList';
+
+/** The Whitelist tab: pending requests announced on top, the members below. */
 export default function WhitelistScreen() {
-  return <PlaceholderScreen title={messages.navbarTitle} />;
+  const navigation = useNavigation<StackNavigationProp<WhitelistParamList, 'Whitelist'>>();
+  const openRequests = useCallback(() => navigation.navigate('WhitelistRequests'), [navigation]);
+  const openMember = useCallback(
+    (whitelistMember: WhitelistMember) =>
+      navigation.navigate('WhitelistMember', { whitelistMember }),
+    [navigation],
+  );
+  return (
+    <View style={styles.screen}>
+      <NotificationBar onPress={openRequests} />
+      <WhitelistMemberList onPressItem={openMember} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.canvas },
+});
