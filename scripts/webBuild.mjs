@@ -18,6 +18,11 @@ const SOURCES = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  // Expo reads these into the environment of an export.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 
 // Left unset, these follow the page's own origin: the service that serves the build.
@@ -28,6 +33,28 @@ const ORIGIN_SETTINGS = [
   'EXPO_PUBLIC_OUTLOOK_AUTHORIZE_URL',
   'EXPO_PUBLIC_YAHOO_AUTHORIZE_URL',
 ];
+// Test-only settings: taken from a build's own `settings`, never from the surrounding
+// environment, so that `npm start` never serves the simulated fingerprint sensor.
+const TEST_SETTINGS = ['EXPO_PUBLIC_FINGERPRINT_SIMULATOR'];
+
+/** The environment of an export with `settings`. */
+export function buildEnvironment(settings = {}, env = process.env) {
+  const built = { ...env };
+  for (const name of TEST_SETTINGS) delete built[name];
+  Object.assign(built, settings, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+  for (const name of ORIGIN_SETTINGS) delete built[name];
+  return built;
+}
+
+/** The EXPO_PUBLIC_* values of an environment, in name order: what a build bakes in. */
+export function publicSettings(env) {
+  return Object.fromEntries(
+    Object.keys(env)
+      .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+      .sort()
+      .map((name) => [name, env[name]]),
+  );
+}
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
@@ -49,10 +76,11 @@ function readStamp(outDir) {
   }
 }
 
-export function isBuildCurrent(settings, outDir = DIST) {
+export function isBuildCurrent(settings, outDir = DIST, env = process.env) {
   const stamp = readStamp(outDir);
   if (!stamp || !existsSync(join(outDir, 'index.html'))) return false;
-  if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
+  const expected = publicSettings(buildEnvironment(settings, env));
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(expected)) return false;
   const sources = Math.max(...SOURCES.map((source) => newestChange(join(ROOT, source))));
   return sources <= statSync(join(outDir, STAMP_FILE)).mtimeMs;
 }
@@ -70,18 +98,21 @@ function run(command, args, env) {
 }
 
 /**
- * `settings`: EXPO_PUBLIC_* values baked into this build (the origin settings are always left
- * unset). `outDir`: the folder to build into. Gives back true when it built.
+ * `settings`: EXPO_PUBLIC_* values baked into this build beside those of the environment (the
+ * origin settings are always left unset). `outDir`: the folder to build into. Gives back true
+ * when it built.
  */
 export async function buildWeb({ settings = {}, force = false, outDir = DIST } = {}) {
   if (!force && isBuildCurrent(settings, outDir)) return false;
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of ORIGIN_SETTINGS) delete env[name];
+  const env = buildEnvironment(settings);
   await run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
     env,
   );
-  writeFileSync(join(outDir, STAMP_FILE), JSON.stringify({ settings }, null, 2));
+  writeFileSync(
+    join(outDir, STAMP_FILE),
+    JSON.stringify({ settings: publicSettings(env) }, null, 2),
+  );
   return true;
 }

@@ -1,16 +1,43 @@
-import { createWebFingerprint, type FingerprintSimulatorHost } from '../fingerprint.web';
+import { publishSimulatedFingerprint, type FingerprintSimulatorHost } from '../simulator';
 
 describe('web fingerprint', () => {
-  it('has no sensor unless the simulator is switched on', async () => {
-    const host: FingerprintSimulatorHost = {};
-    const sensor = createWebFingerprint(false, host);
-    await expect(sensor.hasSensor()).rejects.toThrow(Error);
-    expect(host.__moatmailFingerprint).toBeUndefined();
+  const saved = process.env.EXPO_PUBLIC_FINGERPRINT_SIMULATOR;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_FINGERPRINT_SIMULATOR;
+    else process.env.EXPO_PUBLIC_FINGERPRINT_SIMULATOR = saved;
+    delete (window as FingerprintSimulatorHost).__moatmailFingerprint;
   });
 
-  it('publishes the simulated sensor that a page script drives', async () => {
+  function loadDeviceFingerprint() {
+    let loaded: typeof import('../fingerprint.web') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('../fingerprint.web')>('../fingerprint.web');
+    });
+    return loaded!;
+  }
+
+  it.each([undefined, '0', 'true'])(
+    'has no sensor and publishes nothing when the simulator setting is %p',
+    async (setting) => {
+      if (setting === undefined) delete process.env.EXPO_PUBLIC_FINGERPRINT_SIMULATOR;
+      else process.env.EXPO_PUBLIC_FINGERPRINT_SIMULATOR = setting;
+      const { deviceFingerprint, noSensor } = loadDeviceFingerprint();
+      expect(deviceFingerprint).toBe(noSensor);
+      await expect(deviceFingerprint.hasSensor()).rejects.toThrow(Error);
+      expect((window as FingerprintSimulatorHost).__moatmailFingerprint).toBeUndefined();
+    },
+  );
+
+  it('publishes the simulated sensor on the page when the setting is 1', async () => {
+    process.env.EXPO_PUBLIC_FINGERPRINT_SIMULATOR = '1';
+    const { deviceFingerprint } = loadDeviceFingerprint();
+    await expect(deviceFingerprint.hasSensor()).resolves.toBeUndefined();
+    expect((window as FingerprintSimulatorHost).__moatmailFingerprint).toBeDefined();
+  });
+
+  it('publishes a simulated sensor that a page script drives', async () => {
     const host: FingerprintSimulatorHost = {};
-    const sensor = createWebFingerprint(true, host);
+    const sensor = publishSimulatedFingerprint(host);
     await expect(sensor.hasSensor()).resolves.toBeUndefined();
 
     const onAttempt = jest.fn();
