@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { WhitelistMember } from '../../../../api';
+import { createAppStore, type AppStore } from '../../../../app/store';
+import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { instantAnimations, screenHarness } from '../../../../testing/screenHarness';
+import { WhitelistRequestList } from '../WhitelistRequestList';
+
+const harness = screenHarness();
+const { service } = harness;
+instantAnimations();
+
+const LIST = '/moatmail/whitelist_members';
+const NODATA =
+  'You have no whitelist requests pending at the moment. Tap the button below to manually add someone to your whitelist.';
+
+const requests = (count: number): WhitelistMember[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    email_address: `sender${index + 1}@example.com`,
+    is_pending: true,
+  }));
+
+beforeEach(async () => {
+  await harness.doubles.protectedStorage.setItem('token', 'auth-key-1');
+});
+
+function withStatistics(store: AppStore, pending: number) {
+  store.dispatch({
+    type: 'STATISTICS',
+    days: 30,
+    statistics: { pending_whitelist_members_count: pending },
+  });
+}
+
+async function renderList({ pending, count }: { pending?: number; count: number }) {
+  service.route(`GET ${LIST}`, { status: 200, body: requests(count) });
+  const store = createAppStore();
+  if (pending !== undefined) withStatistics(store, pending);
+  const onPress = jest.fn();
+  await renderWithProviders(<WhitelistRequestList onPress={onPress} />, { store });
+  return { store, onPress };
+}
+
+const rowsShown = () => screen.queryAllByTestId(/^whitelistRow-/);
+
+type Rendered = ReturnType<typeof screen.toJSON>;
+type HostNode = Extract<Rendered, { type: string }>;
+
+/** The drawn host elements that pass the test. */
+function hostNodes(test: (node: HostNode) => boolean): HostNode[] {
+  const found: HostNode[] = [];
+  const visit = (node: Rendered): void => {
+    if (node === null || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (test(node)) found.push(node);
+    node.children?.forEach((child) => visit(child as Rendered));
+  };
+  visit(screen.toJSON());
+  return found;
+}
+
+const styleOf = (node: HostNode): ViewStyle =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+
+/** The flattened styles of the hairlines between the rows. */
+const separatorStyles = () =>
+  hostNodes((node) => styleOf(node).backgroundColor === '#00000033').map(styleOf);
+
+const spinners = () => hostNodes((node) => node.type === 'ActivityIndicator');
+
+it('loads the first page of pending requests once, and shows 5 rows and the statistics count', async () => {
+  const { onPress } = await renderList({ pending: 12, count: 8 });
+  await waitFor(() => expect(rowsShown()).toHaveLength(5));
+  expect(service.calls(`GET ${LIST}`).map((call) => call.query)).toEqual([
+    { skip: '0', page_size: '50', is_pending: 'true' },
+  ]);
+  await fireEvent.press(screen.getByRole('button', { name: 'Show all 12 Whitelist Requests' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(NODATA)).toBeNull();
+});
+
+it('keeps the requests already loaded instead of asking again', async () => {
+  const store = createAppStore();
+  store.dispatch({ type: 'WHITELIST_REQUESTS', whitelistMembers: requests(2) });
+  await renderWithProviders(<WhitelistRequestList onPress={() => undefined} />, { store });
+  expect(rowsShown()).toHaveLength(2);
+  expect(service.calls(`GET ${LIST}`)).toHaveLength(0);
+});
+
+it('shows a spinner in the heading until both the requests and the statistics have arrived', async () => {
+  const { store } = await renderList({ count: 3 });
+  await waitFor(() => expect(rowsShown()).toHaveLength(3));
+  expect(spinners()).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+  await act(async () => withStatistics(store, 3));
+  expect(screen.getByRole('button', { name: 'Show all 3 Whitelist Requests' })).toBeTruthy();
+  expect(spinners()).toHaveLength(0);
+});
+
+it('shows neither rows nor the no-data text while a failed first load leaves nothing loaded', async () => {
+  service.route(`GET ${LIST}`, { status: 500 });
+  const store = createAppStore();
+  withStatistics(store, 4);
+  await renderWithProviders(<WhitelistRequestList onPress={() => undefined} />, { store });
+  await waitFor(() => expect(service.calls(`GET ${LIST}`)).toHaveLength(1));
+  expect(rowsShown()).toHaveLength(0);
+  expect(screen.queryByText(NODATA)).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+});
+
+it('accepting the last request shows the no-data text and no counter', async () => {
+  const { store } = await renderList({ pending: 1, count: 1 });
+  service.route(`PUT ${LIST}/1`, { status: 204 });
+  service.route(`GET ${LIST}/1`, {
+    status: 200,
+    body: { id: 1, email_address: 'sender1@example.com', is_pending: false },
+  });
+  await fireEvent.press(
+    await screen.findByRole('button', { name: 'Accept the request from sender1@example.com' }),
+  );
+  expect(await screen.findByText(NODATA)).toBeTruthy();
+  expect(rowsShown()).toHaveLength(0);
+  expect(store.getState().statistics?.pending_whitelist_members_count).toBe(0);
+  expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+});
+
+it('the line under a folding row folds with it and comes back when the service refuses', async () => {
+  let refuse = () => undefined as void;
+  service.route(
+    `PUT ${LIST}/1`,
+    () => new Promise((resolve) => (refuse = () => resolve({ status: 500 }))),
+  );
+  await renderList({ pending: 2, count: 2 });
+  await fireEvent.press(
+    await screen.findByRole('button', { name: 'Accept the request from sender1@example.com' }),
+  );
+  expect(screen.getByTestId('whitelistRow-1')).toHaveStyle({ height: 0 });
+  expect(separatorStyles()).toEqual([expect.objectContaining({ height: 0, opacity: 0 })]);
+
+  await act(async () => refuse());
+  await waitFor(() => expect(screen.getByTestId('whitelistRow-1')).toHaveStyle({ height: 74 }));
+  expect(separatorStyles()).toEqual([
+    expect.objectContaining({ height: StyleSheet.hairlineWidth }),
+  ]);
+  expect(separatorStyles()[0]?.opacity ?? 1).toBe(1);
+  expect(rowsShown()).toHaveLength(2);
+});
