@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { WhitelistMember } from '../../../api';
+import { createAppStore } from '../../../app/store';
+import { ADD_WHITELIST_MEMBER, WHITELIST } from '../../../state';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
+import { searchMembers, WhitelistMemberList } from '..';
+
+const harness = screenHarness();
+const { service } = harness;
+instantAnimations();
+
+const LIST = 'GET /moatmail/whitelist_members';
+
+const members: WhitelistMember[] = [
+  { id: 1, domain: 'acme.com', name: null, is_pending: false },
+  { id: 2, email_address: 'jo@acme.org', name: 'Jo Smith', is_pending: false },
+  { id: 3, email_address: 'kim@mail.net', name: 'Acme Kim', is_pending: false },
+  { id: 4, name: 'Acme Nobody', is_pending: false },
+];
+
+beforeEach(async () => {
+  await harness.doubles.protectedStorage.setItem('token', 'auth-key-1');
+});
+
+/** An answer the test lets go of when it chooses. */
+function heldAnswer(body: unknown) {
+  let release = () => undefined as void;
+  const answer = new Promise<{ status: number; body: unknown }>((resolve) => {
+    release = () => resolve({ status: 200, body });
+  });
+  return { answer: () => answer, release: () => release() };
+}
+
+async function renderList(loaded?: WhitelistMember[]) {
+  const store = createAppStore();
+  if (loaded) store.dispatch({ type: WHITELIST, whitelistMembers: loaded });
+  const onPressItem = jest.fn();
+  await renderWithProviders(<WhitelistMemberList onPressItem={onPressItem} />, { store });
+  return { store, onPressItem };
+}
+
+async function search(text: string) {
+  const entry = screen.getByLabelText('Search');
+  await fireEvent(entry, 'focus');
+  await fireEvent.changeText(entry, text);
+}
+const results = () => within(screen.getByTestId('flatListSearch'));
+const rowIds = (scope: ReturnType<typeof results>) =>
+  scope.queryAllByTestId(/^whitelistMemberRow-/).map((row) => row.props.testID as string);
+
+describe('searchMembers', () => {
+  it.each<[string, number[]]>([
+    ['ACME', [1, 2]],
+    ['Acme.Org', [2]],
+    ['kim', [3]],
+    ['smith', []],
+    ['nobody', []],
+    ['', [1, 2, 3]],
+  ])('"%s" finds the members %j', (text, ids) => {
+    expect(searchMembers(members, text).map((member) => member.id)).toEqual(ids);
+  });
+
+  it('reads a list that has changed since its last search afresh', () => {
+    const before = searchMembers(members, 'zeta');
+    const changed = [...members, { id: 5, domain: 'zeta.io' }];
+    expect(before).toEqual([]);
+    expect(searchMembers(changed, 'zeta').map((member) => member.id)).toEqual([5]);
+  });
+});
+
+describe('what the list shows', () => {
+  it('shows the spinner until the first page arrives, asked for from offset 0', async () => {
+    const page = heldAnswer(members);
+    service.route(LIST, page.answer);
+    await renderList();
+    expect(screen.container.queryAll((node) => node.type === 'ActivityIndicator')).toHaveLength(1);
+    expect(screen.queryByLabelText('Search')).toBeNull();
+
+    await act(async () => page.release());
+    await screen.findByText('Jo Smith');
+    expect(service.calls(LIST).map((call) => call.query)).toEqual([{ skip: '0', page_size: '50' }]);
+  });
+
+  it('an empty whitelist shows "Whitelist Empty" and no search bar', async () => {
+    await renderList([]);
+    expect(screen.getByText('Whitelist Empty')).toBeTruthy();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    expect(service.calls(LIST)).toHaveLength(0);
+  });
+
+  it('a member pressed outside its buttons is handed to the owner', async () => {
+    const { onPressItem } = await renderList(members);
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit Jo Smith, jo@acme.org' }));
+    expect(onPressItem).toHaveBeenCalledWith(members[1]);
+  });
+});
+
+describe('search', () => {
+  it('a text in capitals finds lower-case domains and addresses, never names', async () => {
+    await renderList(members);
+    await search('ACME');
+    expect(rowIds(results())).toEqual(['whitelistMemberRow-1', 'whitelistMemberRow-2']);
+
+    await search('Nobody');
+    expect(screen.queryByTestId('flatListSearch')).toBeNull();
+    expect(screen.getByText('Nothing Found')).toBeTruthy();
+  });
+
+  it('results stay as they were until the text changes, and Cancel closes them', async () => {
+    const { store } = await renderList(members);
+    await search('acme');
+    await act(async () => {
+      store.dispatch({
+        type: ADD_WHITELIST_MEMBER,
+        whitelistMember: { id: 9, domain: 'acme.net', is_pending: false },
+      });
+    });
+    expect(rowIds(results())).toEqual(['whitelistMemberRow-1', 'whitelistMemberRow-2']);
+
+    await search('acme.n');
+    expect(rowIds(results())).toEqual(['whitelistMemberRow-9']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('flatListSearch')).toBeNull();
+  });
+
+  it('a member deleted during a search stays folded in the results until the text changes', async () => {
+    service.route('DELETE /moatmail/whitelist_members/2', { status: 204 });
+    const { store } = await renderList(members);
+    await search('acme');
+    await fireEvent.press(
+      results().getByRole('button', { name: 'Delete jo@acme.org from the whitelist' }),
+    );
+    await act(async () => harness.doubles.alerts.press('Delete'));
+
+    await waitFor(() => expect(store.getState().whitelist?.map((m) => m.id)).toEqual([1, 3, 4]));
+    expect(rowIds(results())).toEqual(['whitelistMemberRow-1', 'whitelistMemberRow-2']);
+    expect(results().getByTestId('whitelistRow-2')).toHaveStyle({ height: 0, opacity: 0 });
+
+    await search('acme.org');
+    expect(screen.getByText('Nothing Found')).toBeTruthy();
+  });
+});
+
+describe('paging and refresh', () => {
+  const more: WhitelistMember[] = [{ id: 10, domain: 'later.example', is_pending: false }];
+
+  it('the end of the list loads the page after the members held, one load at a time', async () => {
+    const page = heldAnswer(more);
+    service.route(LIST, page.answer);
+    const { store } = await renderList(members);
+    const list = screen.getByTestId('flatList');
+
+    await fireEvent(list, 'endReached');
+    await fireEvent(list, 'endReached');
+    await fireEvent(list, 'refresh');
+    expect(service.calls(LIST).map((call) => call.query)).toEqual([{ skip: '4', page_size: '50' }]);
+
+    await act(async () => page.release());
+    await waitFor(() => expect(store.getState().whitelist).toHaveLength(5));
+    expect(screen.getByText('later.example')).toBeTruthy();
+
+    // Once the page is in, the next notice asks again.
+    service.route(LIST, { status: 200, body: [] });
+    await fireEvent(list, 'endReached');
+    await waitFor(() => expect(service.calls(LIST)).toHaveLength(2));
+    expect(service.calls(LIST)[1]?.query).toEqual({ skip: '5', page_size: '50' });
+  });
+
+  it('a pull reloads the first page and replaces the members; a failure is swallowed', async () => {
+    service.route(LIST, { status: 500 });
+    const { store } = await renderList(members);
+    const list = () => screen.getByTestId('flatList');
+    const held = store.getState().whitelist;
+
+    await fireEvent(list(), 'refresh');
+    await waitFor(() => expect(service.calls(LIST)).toHaveLength(1));
+    await waitFor(() => expect(list().props.refreshing).toBe(false));
+    expect(store.getState().whitelist).toBe(held);
+
+    service.route(LIST, { status: 200, body: more });
+    await fireEvent(list(), 'refresh');
+    expect(list().props.refreshing).toBe(true);
+    await waitFor(() => expect(store.getState().whitelist).toEqual(more));
+    expect(service.calls(LIST)[1]?.query).toEqual({ skip: '0', page_size: '50' });
+    await waitFor(() => expect(list().props.refreshing).toBe(false));
+  });
+});
