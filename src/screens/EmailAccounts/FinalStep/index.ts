@@ -1,0 +1,2 @@
+export { FinalStep, type FinalStepProps } from './FinalStep';
+export { messages as finalStepMessages } from './messages';

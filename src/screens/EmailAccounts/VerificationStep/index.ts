@@ -1,0 +1,1 @@
+export { VerificationStep, type VerificationStepProps } from './VerificationStep';
