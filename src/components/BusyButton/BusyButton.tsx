@@ -1,4 +1,12 @@
-import { ActivityIndicator, Animated, StyleSheet, View, type ColorValue } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button, type ButtonProps } from '../Button';
 import { useEasedProgress } from '../Theme';
@@ -11,8 +19,53 @@ export type BusyButtonProps = ButtonProps & {
 const FLIP_MS = 800;
 const SHIFT = 35;
 
+// How the button sits among its neighbours: these go on the box that the indicator is centred
+// in, so the indicator lands where the button's face is.
+const placementKeys = [
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginTop',
+  'marginRight',
+  'marginBottom',
+  'marginLeft',
+  'marginStart',
+  'marginEnd',
+  'alignSelf',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'zIndex',
+] as const satisfies readonly (keyof ViewStyle)[];
+
+/** The caller's style as the placement of the whole and the look of the button's face. */
+function splitPlacement(style: StyleProp<ViewStyle>): {
+  placement: ViewStyle;
+  face: ViewStyle;
+} {
+  const face: ViewStyle = { ...StyleSheet.flatten(style) };
+  const placement: Record<string, unknown> = {};
+  for (const key of placementKeys) {
+    if (face[key] !== undefined) {
+      placement[key] = face[key];
+      delete face[key];
+    }
+  }
+  return { placement: placement as ViewStyle, face };
+}
+
 /** A button that flips over into an activity indicator while `busy`. */
-export function BusyButton({ busy = false, indicatorColor, ...button }: BusyButtonProps) {
+export function BusyButton({ busy = false, indicatorColor, style, ...button }: BusyButtonProps) {
+  const { placement, face } = splitPlacement(style);
   const progress = useEasedProgress(busy, FLIP_MS);
 
   const buttonFace = {
@@ -33,9 +86,9 @@ export function BusyButton({ busy = false, indicatorColor, ...button }: BusyButt
   };
 
   return (
-    <View>
+    <View style={placement}>
       <Animated.View style={buttonFace}>
-        <Button {...button} />
+        <Button {...button} style={face} />
       </Animated.View>
       {busy && (
         <Animated.View style={[styles.indicator, indicatorFace]} pointerEvents="none">

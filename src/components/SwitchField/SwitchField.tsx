@@ -14,13 +14,21 @@ const iosTrack = Platform.OS === 'ios' ? { false: undefined, true: Colors.softBl
 export function SwitchField({ input, meta, disabled = false, ...rest }: SwitchFieldProps) {
   const on = input.value === true;
   const off = meta.submitting || disabled;
+  // On the web the switch is a checkbox input that carries the name and state itself; a role
+  // on its outer box would add a second, nameless tab stop.
+  const announced: SwitchProps =
+    Platform.OS === 'web'
+      ? {}
+      : {
+          accessible: true,
+          accessibilityRole: 'switch',
+          accessibilityState: { checked: on, disabled: off },
+        };
   return (
     <Switch
-      accessible
-      accessibilityRole="switch"
       trackColor={iosTrack}
       {...rest}
-      accessibilityState={{ checked: on, disabled: off }}
+      {...announced}
       value={on}
       disabled={off}
       onValueChange={(value) => input.onChange(value)}

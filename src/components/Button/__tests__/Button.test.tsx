@@ -100,4 +100,19 @@ describe('BusyButton', () => {
       transform: [{ perspective: 1000 }, { rotateX: '0deg' }, { translateY: 0 }],
     });
   });
+
+  it('centres the indicator on the face: the caller’s margins go round both', async () => {
+    await render(
+      <BusyButton busy testID="buttonGo" style={{ marginHorizontal: 15, backgroundColor: 'red' }}>
+        GO
+      </BusyButton>,
+    );
+    const face = screen.getByTestId('buttonGo');
+    const box = face.parent?.parent;
+    expect(face).toHaveStyle({ backgroundColor: 'red' });
+    expect(face).not.toHaveStyle({ marginHorizontal: 15 });
+    expect(box).toHaveStyle({ marginHorizontal: 15 });
+    // The indicator's layer fills that same box.
+    expect(screen.getByRole('progressbar').parent?.parent).toBe(box);
+  });
 });
