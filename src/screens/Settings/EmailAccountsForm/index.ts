@@ -1,0 +1,5 @@
+export {
+  EmailAccountsForm,
+  _EmailAccountsForm,
+  type EmailAccountsFormViewProps,
+} from './EmailAccountsForm';

@@ -1,0 +1,107 @@
+import { useIntl } from 'react-intl';
+import { Platform, StyleSheet } from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import type { UserConfiguration } from '../../../api';
+import {
+  AutoSubmitCurrencyInputField,
+  AutoSubmitSwitchField,
+  AutoSubmitTextInputField,
+  Colors,
+  Fonts,
+  FormFieldset,
+  FormHelp,
+  FormLabel,
+  FormRow,
+  FormSeparator,
+  FormTitle,
+} from '../../../components';
+import { messages } from './messages';
+import { centsToDollars, dollarsToCents, MAX_PRICE_DOLLARS, MIN_PRICE_DOLLARS } from './price';
+
+export const FORM_MAIN_SETTINGS = 'formMainSettings';
+
+export type MainSettingsValues = Pick<
+  UserConfiguration,
+  | 'moatmail_amount'
+  | 'moatmail_autoresponse_sending_enabled'
+  | 'moatmail_custom_message_enabled'
+  | 'moatmail_custom_message'
+>;
+
+type Props = InjectedFormProps<MainSettingsValues>;
+
+function MainSettingsFormView({ initialValues }: Props) {
+  const intl = useIntl();
+  const feeLabel = intl.formatMessage(messages.labelFee);
+  const autoresponderLabel = intl.formatMessage(messages.labelCustomMessage);
+  // The text row follows the stored switch, so it shows only once a change is saved.
+  const showsMessage = initialValues?.moatmail_autoresponse_sending_enabled === true;
+  return (
+    <>
+      <FormTitle>{intl.formatMessage(messages.title)}</FormTitle>
+      <FormFieldset>
+        <FormRow>
+          <FormLabel>{feeLabel}</FormLabel>
+          <Field
+            name="moatmail_amount"
+            component={AutoSubmitCurrencyInputField}
+            format={centsToDollars}
+            parse={dollarsToCents}
+            min={MIN_PRICE_DOLLARS}
+            max={MAX_PRICE_DOLLARS}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            selectTextOnFocus
+            style={styles.price}
+            accessibilityLabel={feeLabel}
+            testID="fieldMoatmailAmount"
+          />
+        </FormRow>
+        <FormSeparator />
+        <FormRow>
+          <FormLabel>{autoresponderLabel}</FormLabel>
+          <Field
+            name="moatmail_autoresponse_sending_enabled"
+            component={AutoSubmitSwitchField}
+            accessibilityLabel={autoresponderLabel}
+          />
+        </FormRow>
+        {showsMessage && (
+          <>
+            <FormSeparator />
+            <FormRow style={styles.messageRow}>
+              <Field
+                name="moatmail_custom_message"
+                component={AutoSubmitTextInputField}
+                multiline
+                submitBehavior="newline"
+                style={styles.message}
+                accessibilityLabel={intl.formatMessage(messages.labelCustomMessageText)}
+              />
+            </FormRow>
+          </>
+        )}
+      </FormFieldset>
+      <FormHelp>{intl.formatMessage(messages.help)}</FormHelp>
+    </>
+  );
+}
+
+/** The GENERAL block: the paywall price and the autoresponder, saved as they change. */
+export const MainSettingsForm = reduxForm<MainSettingsValues>({
+  form: FORM_MAIN_SETTINGS,
+  enableReinitialize: true,
+})(MainSettingsFormView);
+
+const styles = StyleSheet.create({
+  price: { fontSize: 18, fontFamily: Fonts.medium },
+  messageRow: { paddingTop: 10, paddingBottom: 15 },
+  message: {
+    maxHeight: 120,
+    fontSize: 13,
+    textAlign: 'left',
+    color: Colors.darkGray,
+    ...(Platform.OS === 'android' ? { lineHeight: 19 } : null),
+  },
+});

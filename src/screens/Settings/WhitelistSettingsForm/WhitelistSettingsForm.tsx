@@ -1,0 +1,63 @@
+import { Fragment } from 'react';
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import { Field, reduxForm } from 'redux-form';
+
+import type { UserConfiguration } from '../../../api';
+import {
+  AutoSubmitSwitchField,
+  FormFieldset,
+  FormHelp,
+  FormLabel,
+  FormRow,
+  FormSeparator,
+  FormTitle,
+} from '../../../components';
+import { messages } from './messages';
+
+export const FORM_WHITELIST_SETTINGS = 'formWhitelistSettings';
+
+export type WhitelistSettingsValues = Pick<
+  UserConfiguration,
+  | 'whitelist_contact_sync_enabled'
+  | 'notify_moatmail_whitelist_members_when_added'
+  | 'automatically_trust_intros_from_whitelist_members'
+>;
+
+const SWITCHES: { name: keyof WhitelistSettingsValues; label: MessageDescriptor }[] = [
+  { name: 'whitelist_contact_sync_enabled', label: messages.labelSyncContacts },
+  { name: 'notify_moatmail_whitelist_members_when_added', label: messages.labelNotifyWhitelist },
+  {
+    name: 'automatically_trust_intros_from_whitelist_members',
+    label: messages.labelTrustIntros,
+  },
+];
+
+function WhitelistSettingsFormView() {
+  const intl = useIntl();
+  return (
+    <>
+      <FormTitle>{intl.formatMessage(messages.title)}</FormTitle>
+      <FormFieldset>
+        {SWITCHES.map(({ name, label }, index) => {
+          const text = intl.formatMessage(label);
+          return (
+            <Fragment key={name}>
+              {index > 0 && <FormSeparator />}
+              <FormRow>
+                <FormLabel>{text}</FormLabel>
+                <Field name={name} component={AutoSubmitSwitchField} accessibilityLabel={text} />
+              </FormRow>
+            </Fragment>
+          );
+        })}
+      </FormFieldset>
+      <FormHelp>{intl.formatMessage(messages.help)}</FormHelp>
+    </>
+  );
+}
+
+/** The WHITELIST block: three options, each saved as it is switched. */
+export const WhitelistSettingsForm = reduxForm<WhitelistSettingsValues>({
+  form: FORM_WHITELIST_SETTINGS,
+  enableReinitialize: true,
+})(WhitelistSettingsFormView);

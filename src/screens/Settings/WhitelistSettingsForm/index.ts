@@ -1,0 +1,5 @@
+export {
+  FORM_WHITELIST_SETTINGS,
+  WhitelistSettingsForm,
+  type WhitelistSettingsValues,
+} from './WhitelistSettingsForm';

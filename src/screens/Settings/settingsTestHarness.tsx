@@ -1,0 +1,88 @@
+// Test support: the Settings tab opened for a signed-in user against the fake service.
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { UserConfiguration } from '../../api';
+import { RootNavigator } from '../../app/navigation';
+import { createAppStore } from '../../app/store';
+import type { RootParamList } from '../../routes';
+import { signIn } from '../../state';
+import type { FakeService } from '../../testing/fakeService';
+import type { RecordedRequest } from '../../testing/recordingServer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+
+export const SETTINGS_PATH = '/users/current/user_configuration';
+
+export const storedSettings: UserConfiguration = {
+  moatmail_amount: 250,
+  moatmail_autoresponse_sending_enabled: false,
+  moatmail_custom_message_enabled: false,
+  moatmail_custom_message: 'Pay to reach me.',
+  whitelist_contact_sync_enabled: true,
+  notify_moatmail_whitelist_members_when_added: false,
+  automatically_trust_intros_from_whitelist_members: true,
+  default_compose_mailbox_id: 1,
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+export type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
+
+export interface OpenOptions {
+  settings?: UserConfiguration;
+  /** Waits for the page (the sign-out button) unless false. */
+  loaded?: boolean;
+}
+
+/** Signs in, renders the route tree and selects the Settings tab. */
+export async function openSettings(
+  service: FakeService,
+  { settings = storedSettings, loaded = true }: OpenOptions = {},
+) {
+  service.route(`GET ${SETTINGS_PATH}`, { status: 200, body: settings });
+  service.route(`PUT ${SETTINGS_PATH}`, { status: 204 });
+  const store = createAppStore();
+  await store.dispatch(signIn('ada@example.com', 'pw'));
+  const ref = createNavigationContainerRef<RootParamList>();
+  await renderWithProviders(<RootNavigator navigationRef={ref} />, { store });
+  await act(async () => ref.navigate('SignedIn', { screen: 'Settings' }));
+  if (loaded) await screen.findByRole('button', { name: 'SIGN OUT' });
+  return { store, ref };
+}
+
+/** The Settings stack's routes. */
+export function settingsStack(ref: NavigationRef) {
+  const tabs = (ref.getRootState() as AnyState).routes.find((r) => r.name === 'SignedIn')?.state;
+  return tabs?.routes.find((route) => route.name === 'Settings')?.state;
+}
+
+export const bodyOf = (request: RecordedRequest | undefined): unknown =>
+  request ? JSON.parse(request.body) : undefined;
+
+type Control = Parameters<typeof fireEvent>[0];
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+/** Toggles a switch and lets its deferred submission start. */
+export async function toggle(control: Control, value: boolean) {
+  await act(async () => {
+    await fireEvent(control, 'valueChange', value);
+    await settle();
+  });
+}
+
+/** Types into a field and leaves it, as a user moving on does. */
+export async function typeAndLeave(control: Control, text: string) {
+  await fireEvent(control, 'focus');
+  await fireEvent.changeText(control, text);
+  await fireEvent(control, 'blur');
+}
+
+/** Waits until the service has answered every request made so far and the screen caught up. */
+export async function untilQuiet(service: FakeService, count: number, methodAndPath: string) {
+  await waitFor(() => expect(service.calls(methodAndPath)).toHaveLength(count));
+  await act(settle);
+}
