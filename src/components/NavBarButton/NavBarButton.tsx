@@ -9,7 +9,7 @@ import {
   type PressableProps,
 } from 'react-native';
 
-import { Colors } from '../Theme';
+import { Colors, Fonts } from '../Theme';
 
 export type NavBarButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   children?: string;
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   disabled: { opacity: 0.5 },
   icon: { width: 24, height: 24, tintColor: Colors.white },
-  text: { fontSize: 17, color: Colors.white },
+  text: { fontFamily: Fonts.normal, fontSize: 17, color: Colors.white },
 });

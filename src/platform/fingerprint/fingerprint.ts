@@ -27,6 +27,8 @@ const fallbackMessage = 'The fingerprint check failed.';
  * fingers itself and does not tell about each one, so `onAttempt` is never called here.
  */
 export const deviceFingerprint: Fingerprint = {
+  drawsOwnPrompt: true,
+
   async hasSensor() {
     const [hardware, enrolled] = await Promise.all([
       LocalAuthentication.hasHardwareAsync(),

@@ -2,6 +2,7 @@ import type { FingerprintSimulatorHost } from './simulator';
 import type { Fingerprint } from './types';
 
 export const noSensor: Fingerprint = {
+  drawsOwnPrompt: false,
   hasSensor: () => Promise.reject(new Error('This browser has no fingerprint sensor.')),
   authenticate: () => Promise.reject(new Error('This browser has no fingerprint sensor.')),
   release: () => undefined,

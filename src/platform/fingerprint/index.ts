@@ -9,6 +9,9 @@ let current: Fingerprint = deviceFingerprint;
 
 /** The device's fingerprint sensor. */
 export const fingerprint: Fingerprint = {
+  get drawsOwnPrompt() {
+    return current.drawsOwnPrompt;
+  },
   hasSensor: () => current.hasSensor(),
   authenticate: (onAttempt) => current.authenticate(onAttempt),
   release: () => current.release(),

@@ -13,6 +13,8 @@ interface Listener {
 export class MemoryFingerprint implements Fingerprint {
   /** Whether `hasSensor` finds a usable sensor. */
   available = true;
+  /** Whether it stands for a system that draws its own prompt. */
+  drawsOwnPrompt = false;
   authenticateCalls = 0;
   releaseCalls = 0;
   private listener: Listener | null = null;

@@ -1,5 +1,10 @@
 /** The device's fingerprint check. */
 export interface Fingerprint {
+  /**
+   * True where the system draws its own prompt for the check (a phone's biometric sheet), so
+   * the app must not draw one of its own over or under it.
+   */
+  readonly drawsOwnPrompt: boolean;
   /** Resolves when a usable sensor with an enrolled finger is there; rejects otherwise. */
   hasSensor(): Promise<void>;
   /**

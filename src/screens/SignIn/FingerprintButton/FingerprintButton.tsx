@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../../../components/Theme';
 import { credentialStorage, fingerprint, showAlert, type Credential } from '../../../platform';
-import { FingerprintDialog } from '../FingerprintDialog';
+import { FingerprintDialog, SystemFingerprintPrompt } from '../FingerprintDialog';
 import { messages } from './messages';
 
 export interface FingerprintButtonProps {
@@ -65,6 +65,7 @@ export function FingerprintButton({ disabled = false, onAuthenticated }: Fingerp
   }, []);
 
   if (!credential) return null;
+  const CheckPrompt = fingerprint.drawsOwnPrompt ? SystemFingerprintPrompt : FingerprintDialog;
   return (
     <>
       <Pressable
@@ -83,7 +84,8 @@ export function FingerprintButton({ disabled = false, onAuthenticated }: Fingerp
         <Image source={fingerprintImage} style={styles.image} />
       </Pressable>
       {active ? (
-        <FingerprintDialog
+        // Where the system draws its own prompt, a dialog of ours would be a second one.
+        <CheckPrompt
           testID="dialogFingerprint"
           onAuthenticated={handleAuthenticated}
           onAuthenticationCancel={handleCancel}

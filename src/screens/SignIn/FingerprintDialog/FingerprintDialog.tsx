@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import {
   BackHandler,
   Image,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,16 +11,15 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, type ColorName } from '../../../components/Theme';
-import { fingerprint, isFingerprintCancellation } from '../../../platform';
+import { Colors, Fonts, type ColorName } from '../../../components/Theme';
 import { messages } from './messages';
+import {
+  useFingerprintCheck,
+  type FingerprintCheckHandlers,
+  type FingerprintStatus,
+} from './useFingerprintCheck';
 
-export type FingerprintStatus = 'default' | 'success' | 'error';
-
-export interface FingerprintDialogProps {
-  onAuthenticated: () => void;
-  onAuthenticationCancel: () => void;
-  onAuthenticationError: (error: Error) => void;
+export interface FingerprintDialogProps extends FingerprintCheckHandlers {
   testID?: string;
 }
 
@@ -36,8 +34,6 @@ const statusLook = {
 
 const fingerprintImage = require('../../../assets/SignIn/Fingerprint.png');
 
-const toError = (reason: unknown) => (reason instanceof Error ? reason : new Error(String(reason)));
-
 /** The fingerprint check, drawn as the Android system dialog draws it. */
 export function FingerprintDialog({
   onAuthenticated,
@@ -46,46 +42,11 @@ export function FingerprintDialog({
   testID,
 }: FingerprintDialogProps) {
   const intl = useIntl();
-  const [status, setStatus] = useState<FingerprintStatus>('default');
-  const [ending, setEnding] = useState<{ cancelled: true } | { error: Error } | null>(null);
-
-  useEffect(() => {
-    let listening = true;
-    fingerprint
-      .authenticate(() => {
-        if (listening) setStatus('error');
-      })
-      .then(
-        () => {
-          if (listening) setStatus('success');
-        },
-        (reason: unknown) => {
-          // A system prompt dismissed by the person is a cancel, not a failed check.
-          if (listening)
-            setEnding(
-              isFingerprintCancellation(reason) ? { cancelled: true } : { error: toError(reason) },
-            );
-        },
-      );
-    return () => {
-      listening = false;
-      fingerprint.release();
-    };
-  }, []);
-
-  // The handlers run after the new state is drawn, so the green status is seen.
-  useEffect(() => {
-    if (status === 'success') onAuthenticated();
-    // Only the change of status matters; the handler of that moment is the one to call.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status]);
-
-  useEffect(() => {
-    if (!ending) return;
-    if ('error' in ending) onAuthenticationError(ending.error);
-    else onAuthenticationCancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ending]);
+  const status = useFingerprintCheck({
+    onAuthenticated,
+    onAuthenticationCancel,
+    onAuthenticationError,
+  });
 
   // The check can only be left by its own button.
   useEffect(() => {
@@ -140,18 +101,6 @@ export function FingerprintDialog({
   );
 }
 
-const sansSerif: TextStyle = Platform.select({
-  android: { fontFamily: 'sans-serif' },
-  ios: {},
-  default: { fontFamily: 'sans-serif' },
-});
-
-const sansSerifMedium: TextStyle = Platform.select({
-  android: { fontFamily: 'sans-serif-medium' },
-  ios: { fontWeight: '500' },
-  default: { fontFamily: 'sans-serif', fontWeight: '500' },
-});
-
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
@@ -173,12 +122,12 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   title: {
-    ...sansSerifMedium,
+    fontFamily: Fonts.medium,
     fontSize: 20,
     color: Colors.black,
   },
   text: {
-    ...sansSerif,
+    fontFamily: Fonts.normal,
     marginTop: 20,
     fontSize: 16,
     color: Colors.black,
@@ -202,7 +151,7 @@ const styles = StyleSheet.create({
     tintColor: Colors.white,
   },
   statusText: {
-    ...sansSerif,
+    fontFamily: Fonts.normal,
     marginLeft: 16,
     fontSize: 14,
   },
@@ -221,7 +170,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   buttonText: {
-    ...sansSerifMedium,
+    fontFamily: Fonts.medium,
     fontSize: 14,
     color: Colors.blue,
   },

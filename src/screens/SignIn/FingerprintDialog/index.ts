@@ -1,6 +1,8 @@
+export { FingerprintDialog, type FingerprintDialogProps } from './FingerprintDialog';
 export {
-  FingerprintDialog,
-  type FingerprintDialogProps,
+  SystemFingerprintPrompt,
+  useFingerprintCheck,
+  type FingerprintCheckHandlers,
   type FingerprintStatus,
-} from './FingerprintDialog';
+} from './useFingerprintCheck';
 export { messages as fingerprintDialogMessages } from './messages';

@@ -103,6 +103,7 @@ describe('with a sensor and a saved credential', () => {
 
   it('a system prompt dismissed by the person counts as a cancel', async () => {
     setFingerprintImplementation({
+      drawsOwnPrompt: true,
       hasSensor: async () => undefined,
       authenticate: () => Promise.reject(new FingerprintCancelledError()),
       release: () => undefined,
@@ -146,5 +147,33 @@ describe('with a sensor and a saved credential', () => {
     await act(async () => screen.unmount());
     expect(doubles.fingerprint.listening).toBe(false);
     expect(doubles.fingerprint.releaseCalls).toBe(1);
+  });
+});
+
+describe('where the system draws its own prompt', () => {
+  beforeEach(() => {
+    doubles.fingerprint.drawsOwnPrompt = true;
+  });
+
+  it('draws no dialog of its own, yet the check runs and a recognised finger signs in', async () => {
+    const onAuthenticated = await renderButton();
+    expect(doubles.fingerprint.listening).toBe(true);
+    expect(dialog()).toBeNull();
+    expect(screen.queryByText('Confirm fingerprint to continue')).toBeNull();
+    await touch(true);
+    expect(onAuthenticated).toHaveBeenCalledWith(credential);
+  });
+
+  it('a failed check shows its message once the prompt has gone; the button starts another', async () => {
+    const onAuthenticated = await renderButton();
+    await act(async () => void doubles.fingerprint.fail('Too many attempts. Try again later.'));
+    expect(doubles.alerts.shown).toEqual([
+      { title: 'Too many attempts. Try again later.', text: undefined, buttons: undefined },
+    ]);
+    expect(doubles.fingerprint.releaseCalls).toBe(1);
+    await fireEvent.press(screen.getByTestId('buttonFingerprint'));
+    expect(doubles.fingerprint.authenticateCalls).toBe(2);
+    expect(dialog()).toBeNull();
+    expect(onAuthenticated).not.toHaveBeenCalled();
   });
 });
