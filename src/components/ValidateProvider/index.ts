@@ -14,4 +14,4 @@ export {
   setPasswordEstimatorLoader,
   type PasswordScorer,
 } from './passwordStrength';
-export { isDomainName, isEmailAddress, isHostName } from './syntax';
+export { isDomainName, isEmailAddress, isHostName } from '../../validation';

@@ -2,7 +2,7 @@ import type { MessageDescriptor } from 'react-intl';
 
 import { messages } from './messages';
 import { scorePassword } from './passwordStrength';
-import { isDomainName, isEmailAddress, isHostName } from './syntax';
+import { isDomainName, isEmailAddress, isHostName } from '../../validation';
 
 /**
  * A field validator as the form facility calls it: the value, then all the form's values,

@@ -6,7 +6,7 @@ import {
   type MoatmailEmail,
   type WhitelistMember,
 } from '../../api';
-import { isEmailAddress } from '../../components/ValidateProvider/syntax';
+import { isEmailAddress } from '../../validation';
 import {
   ACCEPT_WHITELIST_REQUEST,
   ADD_WHITELIST_MEMBER,

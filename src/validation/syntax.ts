@@ -2,7 +2,7 @@ import isEmail from 'validator/lib/isEmail';
 import isFQDN from 'validator/lib/isFQDN';
 import isIP from 'validator/lib/isIP';
 
-// The one set of address checks the whole app uses. Pure: no React, no messages.
+// The one set of address checks the whole app uses. Pure: no React, no messages, no store.
 
 /** A fully qualified domain name: dotted labels ending in a top-level label. */
 export function isDomainName(value: string): boolean {
