@@ -1,8 +1,12 @@
+import { Platform } from 'react-native';
+
 import { platformReview } from './review';
+import { openStoreRating, type StoreLinks } from './storeRating';
 import type { Review } from './types';
 
 export type { Review } from './types';
 export { MemoryReview } from './memory';
+export type { StoreLinks } from './storeRating';
 
 let current: Review = platformReview;
 
@@ -15,4 +19,9 @@ export const review: Review = {
 
 export function setReviewImplementation(implementation: Review): void {
   current = implementation;
+}
+
+/** The store's rating step for this platform; never fails. */
+export function rateApp(links: StoreLinks): Promise<void> {
+  return openStoreRating(review, links, Platform.OS);
 }
