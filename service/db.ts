@@ -101,6 +101,9 @@ export function openDatabase(file: string): DB {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // Once set up, no waiting for another process's write lock: the wait would stop the whole
+  // service. A busy database answers 503 instead; in WAL mode readers never wait.
+  db.pragma('busy_timeout = 0');
   return db;
 }
 

@@ -38,4 +38,6 @@ export function page(title: string, body: string): string {
 `;
 }
 
-export const PAGE_SECURITY_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
+// Framed only by the web app served from this same origin.
+export const PAGE_SECURITY_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";

@@ -23,19 +23,23 @@ export interface Mailbox {
 
 export type Connection = Partial<Record<string, string>>;
 
-const CREDENTIAL_FIELDS: Record<string, readonly string[]> = {
-  AolMailAccount: ['email', 'password'],
-  ICloudMailAccount: ['email', 'password'],
-  GenericImapEmailAccount: [
-    'email',
-    'incoming_mail_server',
-    'incoming_mail_server_username',
-    'incoming_mail_server_password',
-    'outgoing_mail_server',
-    'outgoing_mail_server_username',
-    'outgoing_mail_server_password',
+// A Map, so that a type such as "constructor" names nothing.
+const CREDENTIAL_FIELDS = new Map<string, readonly string[]>([
+  ['AolMailAccount', ['email', 'password']],
+  ['ICloudMailAccount', ['email', 'password']],
+  [
+    'GenericImapEmailAccount',
+    [
+      'email',
+      'incoming_mail_server',
+      'incoming_mail_server_username',
+      'incoming_mail_server_password',
+      'outgoing_mail_server',
+      'outgoing_mail_server_username',
+      'outgoing_mail_server_password',
+    ],
   ],
-};
+]);
 
 const HOST_FIELDS = ['incoming_mail_server', 'outgoing_mail_server'];
 const PASSWORD_FIELDS = [
@@ -74,8 +78,11 @@ function redeemCode(db: DB, accountType: string, code: string): Mailbox {
   };
 }
 
-function checkCredentials(type: string, connection: Connection): Mailbox {
-  const fields = CREDENTIAL_FIELDS[type] ?? [];
+function checkCredentials(
+  type: string,
+  fields: readonly string[],
+  connection: Connection,
+): Mailbox {
   const problems = new FieldProblems();
   for (const field of fields) {
     const value = connection[field];
@@ -113,6 +120,7 @@ export function connectMailbox(db: DB, connection: Connection): Mailbox {
     if (isBlank(code)) throw invalidFields({ code: ['Required'] });
     return redeemCode(db, type, code);
   }
-  if (CREDENTIAL_FIELDS[type]) return checkCredentials(type, connection);
+  const fields = CREDENTIAL_FIELDS.get(type);
+  if (fields) return checkCredentials(type, fields, connection);
   throw invalidFields({ type: ['Unknown account type'] });
 }

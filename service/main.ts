@@ -12,7 +12,7 @@ async function main(): Promise<void> {
     db,
     webRoot: settings.webRoot,
     relayOrigins: settings.relayOrigins,
-    logger: process.env.LOG === '1',
+    requestLogging: process.env.LOG === '1',
   });
 
   let closing = false;

@@ -17,12 +17,18 @@ export class FieldProblems {
 
 const FQDN_OPTIONS = { require_tld: true, allow_underscores: false, allow_trailing_dot: false };
 
+// A surrogate without its pair is no character at all (and makes the address checks throw).
+const LONE_SURROGATE = /\p{Cs}/u;
+
 export function isDomain(value: string): boolean {
-  return validator.isFQDN(value, FQDN_OPTIONS);
+  return !LONE_SURROGATE.test(value) && validator.isFQDN(value, FQDN_OPTIONS);
 }
 
 export function isEmailAddress(value: string): boolean {
-  return validator.isEmail(value, { allow_display_name: false, require_tld: true });
+  return (
+    !LONE_SURROGATE.test(value) &&
+    validator.isEmail(value, { allow_display_name: false, require_tld: true })
+  );
 }
 
 export function isHost(value: string): boolean {

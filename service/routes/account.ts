@@ -1,5 +1,7 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { accountKey, clientKey, limitedCheck, type ServiceLimits } from '../attempts';
 import { now, type DB } from '../db';
 import { invalidFields, refuse } from '../errors';
 import { authenticate, bearerKey } from '../http';
@@ -40,22 +42,33 @@ function checkNewPassword(
   }
 }
 
-export function accountRoutes(app: FastifyInstance, db: DB): void {
+const TAKEN = 'This email is already registered';
+
+function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+export function accountRoutes(app: FastifyInstance, db: DB, limits: ServiceLimits): void {
   app.post(
     '/session',
     { schema: bodyOf({ email: text, password: text }) },
     async (request, reply) => {
-      const { email, password } = request.body as { email?: string; password?: string };
-      const user =
-        email === undefined
-          ? undefined
-          : (db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(email) as
-              { id: number; password_hash: string } | undefined);
-      const matches = await verifyPassword(
-        password ?? '',
-        user?.password_hash ?? (await unknownUserHash()),
+      const { email = '', password } = request.body as { email?: string; password?: string };
+      const user = db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(email) as
+        { id: number; password_hash: string } | undefined;
+      const matches = await limitedCheck(
+        limits.passwords,
+        accountKey(user?.id, email),
+        clientKey(request.ip),
+        async () =>
+          (await verifyPassword(
+            password ?? '',
+            user?.password_hash ?? (await unknownUserHash()),
+          )) &&
+          user !== undefined &&
+          !isBlank(password),
       );
-      if (!user || !matches || isBlank(password)) {
+      if (!user || !matches) {
         throw refuse(401, 'The email or password you entered is incorrect.');
       }
       return reply.code(201).send({ auth_key: issueAuthKey(db, user.id) });
@@ -81,20 +94,27 @@ export function accountRoutes(app: FastifyInstance, db: DB): void {
       if (isBlank(email)) problems.add('email', 'Required');
       else if (!isEmailAddress(email)) problems.add('email', 'Wrong email');
       else if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
-        problems.add('email', 'This email is already registered');
+        problems.add('email', TAKEN);
       }
       checkNewPassword(problems, password, password_confirmation);
       if (problems.any) throw invalidFields(problems.errors);
 
       const passwordHash = await hashPassword(password as string);
-      const key = db.transaction(() => {
-        const { lastInsertRowid } = db
-          .prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?)')
-          .run(email, passwordHash, now());
-        const userId = Number(lastInsertRowid);
-        createUserConfiguration(db, userId);
-        return issueAuthKey(db, userId);
-      })();
+      let key: string;
+      try {
+        key = db.transaction(() => {
+          const { lastInsertRowid } = db
+            .prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?)')
+            .run(email, passwordHash, now());
+          const userId = Number(lastInsertRowid);
+          createUserConfiguration(db, userId);
+          return issueAuthKey(db, userId);
+        })();
+      } catch (error) {
+        // Another sign-up of the same address finished while this one hashed its password.
+        if (isUniqueViolation(error)) throw invalidFields({ email: [TAKEN] });
+        throw error;
+      }
       return reply.code(201).send({ auth_key: key });
     },
   );
@@ -132,8 +152,16 @@ export function accountRoutes(app: FastifyInstance, db: DB): void {
         const { password_hash } = db
           .prepare('SELECT password_hash FROM users WHERE id = ?')
           .get(userId) as { password_hash: string };
-        if (isBlank(body.current_password)) problems.add('current_password', 'Required');
-        else if (!(await verifyPassword(body.current_password, password_hash))) {
+        const current = body.current_password;
+        if (isBlank(current)) problems.add('current_password', 'Required');
+        else if (
+          !(await limitedCheck(
+            limits.passwords,
+            accountKey(userId, ''),
+            clientKey(request.ip),
+            () => verifyPassword(current, password_hash),
+          ))
+        ) {
           problems.add('current_password', 'Wrong password');
         }
         checkNewPassword(problems, body.password, body.password_confirmation);
@@ -146,6 +174,11 @@ export function accountRoutes(app: FastifyInstance, db: DB): void {
       db.transaction(() => {
         if (passwordHash) {
           db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+          // Whoever else was signed in with the old password is signed out; this key stays.
+          db.prepare('DELETE FROM auth_keys WHERE user_id = ? AND key_hash <> ?').run(
+            userId,
+            digest(bearerKey(request) ?? ''),
+          );
         }
         if (name !== undefined) {
           db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name || null, userId);
@@ -162,6 +195,8 @@ export function accountRoutes(app: FastifyInstance, db: DB): void {
     if (!isEmailAddress(email)) throw invalidFields({ email: ['Wrong email'] });
     const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
       { id: number } | undefined;
+    limits.recoveries.addresses.count(clientKey(request.ip));
+    limits.recoveries.accounts.count(accountKey(user?.id, email));
     if (user) {
       db.prepare('INSERT INTO password_recoveries (user_id, created_at) VALUES (?, ?)').run(
         user.id,

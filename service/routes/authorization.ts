@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DB } from '../db';
 import { escapeHtml, page, PAGE_SECURITY_POLICY } from '../html';
@@ -17,11 +17,7 @@ function text(params: Params, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? ''}`;
-}
-
-/** Redirect URIs registered for a provider: its callback path on our origin or a relay origin. */
+/** Redirect URIs registered for a provider: its callback path on our origins or a relay origin. */
 function isRegistered(
   provider: Provider,
   redirectUri: string,
@@ -84,10 +80,11 @@ function redirectTo(redirectUri: string, params: Record<string, string>): string
   return `${redirectUri}?${new URLSearchParams(params).toString()}`;
 }
 
+/** `registeredOrigins` come from the service's settings, never from the request. */
 export function authorizationRoutes(
   app: FastifyInstance,
   db: DB,
-  relayOrigins: readonly string[],
+  registeredOrigins: () => readonly string[],
 ): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -105,19 +102,17 @@ export function authorizationRoutes(
       `<h1>Authorization error</h1><p>${escapeHtml(problem)}</p>`,
     );
 
-  const originsFor = (request: FastifyRequest) => [requestOrigin(request), ...relayOrigins];
-
   for (const provider of PROVIDERS) {
     app.get(provider.authorizePath, async (request, reply) => {
       const params = request.query as Params;
-      const problem = requestProblem(provider, params, originsFor(request));
+      const problem = requestProblem(provider, params, registeredOrigins());
       if (problem) return sendAuthorizationError(reply, problem);
       return sendPage(reply, 200, `Sign in with ${provider.title}`, consentPage(provider, params));
     });
 
     app.post(provider.authorizePath, async (request, reply) => {
       const params = (request.body ?? {}) as Params;
-      const problem = requestProblem(provider, params, originsFor(request));
+      const problem = requestProblem(provider, params, registeredOrigins());
       if (problem) return sendAuthorizationError(reply, problem);
       const redirectUri = text(params, 'redirect_uri');
       const state = text(params, 'state');

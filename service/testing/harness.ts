@@ -8,21 +8,29 @@ export interface RunningService {
   apiBase: string;
   db: DB;
   app: FastifyInstance;
+  /** Every line the service logged. */
+  logs: string[];
   stop(): Promise<void>;
 }
 
-/** The service on a free loopback port with a private in-memory database. */
+/**
+ * The service on a free loopback port with a private in-memory database (or the `database`
+ * file); its log goes to `logs`.
+ */
 export async function startService(
-  options: Omit<ServiceOptions, 'db'> = {},
+  options: Omit<ServiceOptions, 'db' | 'logStream'> & { database?: string } = {},
 ): Promise<RunningService> {
-  const db = openDatabase(':memory:');
-  const app = buildService({ db, ...options });
+  const { database = ':memory:', ...rest } = options;
+  const db = openDatabase(database);
+  const logs: string[] = [];
+  const app = buildService({ db, ...rest, logStream: { write: (line) => logs.push(line) } });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     origin,
     apiBase: `${origin}${API_PREFIX}`,
     db,
     app,
+    logs,
     async stop() {
       await app.close();
       db.close();
