@@ -1,0 +1,179 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { ActivityIndicator, Animated, Image, Keyboard, Platform, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  Field,
+  reduxForm,
+  reset,
+  submit,
+  type BaseFieldProps,
+  type FormSubmitHandler,
+  type InjectedFormProps,
+} from 'redux-form';
+
+import {
+  Button,
+  Colors,
+  Fonts,
+  TextInputField,
+  type TextInputFieldProps,
+} from '../../../components';
+import { addWhitelistMember, type AppDispatch, type RootState } from '../../../state';
+import { messages } from './messages';
+import { BAR_HEIGHT, rideWithContent } from './ride';
+import { validateWhitelistEntry } from './validateEntry';
+
+const addIcon = require('../../../assets/Dashboard/WhitelistAdd.png');
+const checkIcon = require('../../../assets/Whitelist/Check.png');
+
+export const WHITELIST_ADD_FORM = 'formWhitelistAdd';
+const ADD_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+interface EntryValues {
+  email?: string;
+}
+
+export interface WhitelistAddFormProps {
+  /** The dashboard's scroll offset. */
+  animatedValue: Animated.Value;
+  /** The dashboard's largest scroll offset. */
+  offset: number;
+}
+
+type FieldSettings = Omit<TextInputFieldProps, 'input' | 'meta'>;
+
+function WhitelistAddBar({
+  form,
+  invalid,
+  submitting,
+  animatedValue,
+  offset,
+}: WhitelistAddFormProps & InjectedFormProps<EntryValues, WhitelistAddFormProps>) {
+  const intl = useIntl();
+  const dispatch = useDispatch<AppDispatch>();
+  const focused = useSelector((state: RootState) => state.form[form]?.active !== undefined);
+
+  // Pinned to the bottom edge from the moment the field takes the focus until the keyboard
+  // goes away; riding with the content otherwise.
+  const [animate, setAnimate] = useState(true);
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    if (focused) setAnimate(false);
+    // A browser reports no keyboard: leaving the field is the end of typing there.
+    else if (Platform.OS === 'web') setAnimate(true);
+  }
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setAnimate(true));
+    return () => hidden.remove();
+  }, []);
+
+  const ride = useMemo(() => rideWithContent(animatedValue, offset), [animatedValue, offset]);
+  const send = () => dispatch(submit(form));
+
+  const field: FieldSettings = {
+    placeholder: intl.formatMessage(
+      focused ? messages.placeholderFocused : messages.placeholderBlurred,
+    ),
+    accessibilityLabel: intl.formatMessage(messages.accessibilityField),
+    placeholderTextColor: Colors.white,
+    selectionColor: Colors.white,
+    cursorColor: Colors.white,
+    autoCorrect: false,
+    autoCapitalize: 'none',
+    keyboardType: 'email-address',
+    returnKeyType: 'done',
+    onSubmitEditing: send,
+    style: styles.field,
+    testID: 'fieldWhitelistAdd',
+  };
+
+  return (
+    <Animated.View
+      testID="whitelistAddBar"
+      style={[styles.bar, animate && { transform: [{ translateY: ride.shift }] }]}
+    >
+      <Animated.View
+        testID="whitelistAddBackground"
+        style={[styles.background, animate && { transform: [{ scaleY: ride.stretch }] }]}
+      />
+      <Image source={addIcon} style={styles.icon} />
+      <Field<BaseFieldProps<FieldSettings>>
+        name="email"
+        component={TextInputField}
+        validate={validateWhitelistEntry}
+        props={field}
+      />
+      {submitting && (
+        <ActivityIndicator
+          size="small"
+          color={Colors.white}
+          style={styles.spinner}
+          accessibilityLabel={intl.formatMessage(messages.accessibilityAdding)}
+        />
+      )}
+      {focused && (
+        <Button
+          testID="buttonWhitelistAdd"
+          accessibilityLabel={intl.formatMessage(messages.accessibilityAdd)}
+          disabled={invalid}
+          hitSlop={ADD_HIT_SLOP}
+          onPress={send}
+          style={styles.add}
+          iconSource={checkIcon}
+          iconStyle={styles.addIcon}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+// Sent exactly as typed; the operation tells an address from a domain.
+const submitEntry: FormSubmitHandler<EntryValues, WhitelistAddFormProps> = (values, dispatch) =>
+  (dispatch as AppDispatch)(addWhitelistMember(values.email ?? ''));
+
+/**
+ * The quick-add bar: an e-mail address or a domain goes onto the whitelist from the
+ * dashboard. It places itself over the bottom of its parent.
+ */
+export const WhitelistAddForm = reduxForm<EntryValues, WhitelistAddFormProps>({
+  form: WHITELIST_ADD_FORM,
+  onSubmit: submitEntry,
+  onSubmitSuccess: (_result, dispatch, props) => dispatch(reset(props.form ?? WHITELIST_ADD_FORM)),
+  // A refused entry stays in the field for another try; nothing is shown.
+  onSubmitFail: () => undefined,
+})(WhitelistAddBar);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  background: { ...StyleSheet.absoluteFill, backgroundColor: Colors.softBlue },
+  icon: { width: 24, height: 24, marginRight: 12, tintColor: Colors.white },
+  field: {
+    flex: 1,
+    height: BAR_HEIGHT,
+    paddingVertical: 0,
+    fontFamily: Fonts.normal,
+    fontSize: 16,
+    color: Colors.white,
+  },
+  spinner: { marginLeft: 10 },
+  add: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginLeft: 10,
+    paddingHorizontal: 0,
+    backgroundColor: Colors.white,
+  },
+  addIcon: { width: 12, height: 12, tintColor: Colors.blue },
+});
