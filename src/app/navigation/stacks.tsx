@@ -1,9 +1,14 @@
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   Header,
   type StackHeaderProps,
   type StackNavigationOptions,
-  type StackNavigatorProps,
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import type { IntlShape, MessageDescriptor } from 'react-intl';
@@ -21,30 +26,42 @@ import { signUpMessages } from '../../screens/SignUp';
 import { whitelistMessages } from '../../screens/Whitelist';
 import { whitelistMemberMessages } from '../../screens/WhitelistMember';
 import { whitelistRequestsMessages } from '../../screens/WhitelistRequests';
-import { WHITELIST_REQUESTS_ACTION, whitelistRequestsState } from '../../routes';
+import {
+  WHITELIST_REQUESTS_ACTION,
+  whitelistRequestsState,
+  type DashboardParamList,
+  type InboxParamList,
+  type SettingsParamList,
+  type SignedOutParamList,
+  type WhitelistParamList,
+} from '../../routes';
 import { headerOptions } from './headerOptions';
 import * as Screens from './screens';
 
-interface ScreenEntry {
-  name: string;
+// Typed by the stack's parameter list, so a route name that the list lacks fails the type check.
+interface ScreenEntry<Name extends string> {
+  name: Name;
   component: ComponentType<object>;
   title: MessageDescriptor;
   options?: StackNavigationOptions;
 }
 
-// The add-account screen and the three provider pages, in both stacks that open them.
-const accountConnectionScreens: ScreenEntry[] = [
-  {
-    name: 'EmailAccounts',
-    component: Screens.EmailAccountsScreen,
-    title: emailAccountsMessages.navbarTitle,
-  },
-  { name: 'Google', component: Screens.GoogleScreen, title: authorizeMessages.navbarTitle },
-  { name: 'Outlook', component: Screens.OutlookScreen, title: authorizeMessages.navbarTitle },
-  { name: 'Yahoo', component: Screens.YahooScreen, title: authorizeMessages.navbarTitle },
-];
+type ScreenTable<ParamList extends ParamListBase> = ScreenEntry<Extract<keyof ParamList, string>>[];
 
-const signedOutScreens: ScreenEntry[] = [
+// The add-account screen and the three provider pages, in both stacks that open them.
+const accountConnectionScreens: ScreenEntry<keyof SignedOutParamList & keyof SettingsParamList>[] =
+  [
+    {
+      name: 'EmailAccounts',
+      component: Screens.EmailAccountsScreen,
+      title: emailAccountsMessages.navbarTitle,
+    },
+    { name: 'Google', component: Screens.GoogleScreen, title: authorizeMessages.navbarTitle },
+    { name: 'Outlook', component: Screens.OutlookScreen, title: authorizeMessages.navbarTitle },
+    { name: 'Yahoo', component: Screens.YahooScreen, title: authorizeMessages.navbarTitle },
+  ];
+
+const signedOutScreens: ScreenTable<SignedOutParamList> = [
   {
     name: 'SignIn',
     component: SignInScreen,
@@ -55,11 +72,11 @@ const signedOutScreens: ScreenEntry[] = [
   ...accountConnectionScreens,
 ];
 
-const dashboardScreens: ScreenEntry[] = [
+const dashboardScreens: ScreenTable<DashboardParamList> = [
   { name: 'Dashboard', component: Screens.DashboardScreen, title: dashboardMessages.navbarTitle },
 ];
 
-const inboxScreens: ScreenEntry[] = [
+const inboxScreens: ScreenTable<InboxParamList> = [
   {
     name: 'Inbox',
     component: Screens.MoatmailEmailsScreen,
@@ -67,7 +84,7 @@ const inboxScreens: ScreenEntry[] = [
   },
 ];
 
-const whitelistScreens: ScreenEntry[] = [
+const whitelistScreens: ScreenTable<WhitelistParamList> = [
   { name: 'Whitelist', component: Screens.WhitelistScreen, title: whitelistMessages.navbarTitle },
   {
     name: 'WhitelistMember',
@@ -81,7 +98,7 @@ const whitelistScreens: ScreenEntry[] = [
   },
 ];
 
-const settingsScreens: ScreenEntry[] = [
+const settingsScreens: ScreenTable<SettingsParamList> = [
   { name: 'Settings', component: Screens.SettingsScreen, title: settingsMessages.navbarTitle },
   {
     name: 'SettingsPassword',
@@ -106,10 +123,12 @@ const tabStackOptions: StackNavigationOptions = topTabBar
   ? { ...headerOptions, header: (props) => <TabStackHeader {...props} /> }
   : headerOptions;
 
-type StackRouterOverride = StackNavigatorProps['UNSTABLE_router'];
+type StackRouterOverride<ParamList extends ParamListBase> = <Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamList>, Action>,
+) => Partial<Router<StackNavigationState<ParamList>, Action>>;
 
 // The whitelist stack answers the requests action as a reset to its two routes.
-const whitelistRouter: StackRouterOverride = (original) => ({
+const whitelistRouter: StackRouterOverride<WhitelistParamList> = (original) => ({
   getStateForAction(state, action, options) {
     if (action.type === WHITELIST_REQUESTS_ACTION) {
       return whitelistRequestsState(state) as typeof state;
@@ -118,12 +137,12 @@ const whitelistRouter: StackRouterOverride = (original) => ({
   },
 });
 
-function stackOf(
-  screens: ScreenEntry[],
+function stackOf<ParamList extends ParamListBase>(
+  screens: ScreenTable<ParamList>,
   screenOptions: StackNavigationOptions,
-  router?: StackRouterOverride,
+  router?: StackRouterOverride<ParamList>,
 ) {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<ParamList>();
   function StackScreens({ intl }: { intl: IntlShape }) {
     return (
       <Stack.Navigator
