@@ -1,0 +1,10 @@
+export { AppReview, _AppReview, type AppReviewProps } from './AppReview';
+export { ReviewQuestion, type ReviewQuestionProps } from './ReviewQuestion';
+export {
+  AppReviewDelay,
+  canRequestReview,
+  questionFor,
+  type ReviewStage,
+  type StageQuestion,
+} from './stages';
+export { messages as appReviewMessages } from './messages';

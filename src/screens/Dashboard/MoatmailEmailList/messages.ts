@@ -1,0 +1,13 @@
+import { defineMessages } from 'react-intl';
+
+export const messages = defineMessages({
+  heading: {
+    id: 'screens/Dashboard/MoatmailEmailList/heading',
+    defaultMessage: 'Paid Emails Received',
+  },
+  nodata: {
+    id: 'screens/Dashboard/MoatmailEmailList/nodata',
+    defaultMessage:
+      'You have received no paid emails at the moment. When someone pays to reach you, their emails will appear here.',
+  },
+});

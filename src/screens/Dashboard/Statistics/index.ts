@@ -1,0 +1,12 @@
+export { Statistics, _Statistics, STATISTICS_HEIGHT, type StatisticsProps } from './Statistics';
+export {
+  countOf,
+  getTimeSaved,
+  getWalletAmount,
+  nextCurrency,
+  type Currency,
+  type TimeSaved,
+  type WalletAmount,
+} from './statisticsFigures';
+export { currencyMotion, statisticsMotion } from './motion';
+export { messages as statisticsMessages } from './messages';
