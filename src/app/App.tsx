@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { I18nProvider } from '../components/I18nProvider';
 import { Colors, useThemeFonts } from '../components/Theme';
 import { ValidateProvider } from '../components/ValidateProvider';
 import { AlertHost } from '../platform';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './navigation';
 import { createAppStore, type AppStore } from './store';
 
@@ -19,7 +19,7 @@ export default function App() {
   const fontsReady = useThemeFonts();
   if (waitForFonts && !fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.darkBlue} translucent={false} />
       <Provider store={store}>
         <I18nProvider>
@@ -29,7 +29,7 @@ export default function App() {
         </I18nProvider>
         <AlertHost />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,14 +1,18 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { Ref } from 'react';
+import { lazy, Suspense, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 
 import { Colors } from '../../components/Theme';
 import { ROOT_NAVIGATOR_ID, type RootParamList } from '../../routes';
-import { SignedInTabs } from './SignedInTabs';
 import { SignedOutStack } from './stacks';
 
 const Root = createStackNavigator<RootParamList>();
+
+// The tab area and its navigators are fetched with the first sign-in, not at start.
+const SignedInTabs = lazy(() =>
+  import('./SignedInTabs').then(({ SignedInTabs: Tabs }) => ({ default: Tabs })),
+);
 
 interface RootNavigatorProps {
   navigationRef?: Ref<NavigationContainerRef<RootParamList>>;
@@ -29,7 +33,13 @@ export function RootNavigator({ navigationRef }: RootNavigatorProps) {
           cardStyle: { backgroundColor: Colors.transparent },
         }}
       >
-        <Root.Screen name="SignedIn">{() => <SignedInTabs intl={intl} />}</Root.Screen>
+        <Root.Screen name="SignedIn">
+          {() => (
+            <Suspense fallback={null}>
+              <SignedInTabs intl={intl} />
+            </Suspense>
+          )}
+        </Root.Screen>
         <Root.Screen name="SignedOut">{() => <SignedOutStack intl={intl} />}</Root.Screen>
       </Root.Navigator>
     </NavigationContainer>
