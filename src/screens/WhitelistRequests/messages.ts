@@ -5,4 +5,8 @@ export const messages = defineMessages({
     id: 'screens/WhitelistRequests/navbarTitle',
     defaultMessage: 'Whitelist Requests',
   },
+  emptyTitle: {
+    id: 'screens/WhitelistRequests/emptyTitle',
+    defaultMessage: 'No Whitelist Requests',
+  },
 });

@@ -1,4 +1,4 @@
-import { isDomainName, isEmailAddress } from '../../../components/ValidateProvider';
+import { isDomainName, isEmailAddress } from '../../../validation';
 
 /** The quick-add entry's only error; it is never shown, it only keeps the form from sending. */
 export const INVALID_ENTRY = 'invalid';

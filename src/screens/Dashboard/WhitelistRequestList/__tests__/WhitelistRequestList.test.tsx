@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { WhitelistMember } from '../../../../api';
 import { createAppStore, type AppStore } from '../../../../app/store';
+import { separatorStyles, spinners } from '../../../../testing/hostNodes';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../../testing/screenHarness';
 import { WhitelistRequestList } from '../WhitelistRequestList';
@@ -45,31 +46,6 @@ async function renderList({ pending, count }: { pending?: number; count: number 
 }
 
 const rowsShown = () => screen.queryAllByTestId(/^whitelistRow-/);
-
-type Rendered = ReturnType<typeof screen.toJSON>;
-type HostNode = Extract<Rendered, { type: string }>;
-
-/** The drawn host elements that pass the test. */
-function hostNodes(test: (node: HostNode) => boolean): HostNode[] {
-  const found: HostNode[] = [];
-  const visit = (node: Rendered): void => {
-    if (node === null || typeof node === 'string') return;
-    if (Array.isArray(node)) return node.forEach(visit);
-    if (test(node)) found.push(node);
-    node.children?.forEach((child) => visit(child as Rendered));
-  };
-  visit(screen.toJSON());
-  return found;
-}
-
-const styleOf = (node: HostNode): ViewStyle =>
-  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
-
-/** The flattened styles of the hairlines between the rows. */
-const separatorStyles = () =>
-  hostNodes((node) => styleOf(node).backgroundColor === '#00000033').map(styleOf);
-
-const spinners = () => hostNodes((node) => node.type === 'ActivityIndicator');
 
 it('loads the first page of pending requests once, and shows 5 rows and the statistics count', async () => {
   const { onPress } = await renderList({ pending: 12, count: 8 });
