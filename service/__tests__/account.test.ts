@@ -81,6 +81,26 @@ describe('sign-up', () => {
     expect(answer.body).toEqual({ errors });
   });
 
+  it('gives every sign-up that loses a race for one address the sequential duplicate’s 422', async () => {
+    const email = uniqueEmail('race');
+    const body = { email, password: STRONG_PASSWORD, password_confirmation: STRONG_PASSWORD };
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, index) =>
+        call(service, 'POST', '/users', {
+          body: { ...body, email: index % 2 ? email.toUpperCase() : email },
+        }),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([201, ...Array(7).fill(422)]);
+    const sequential = await call(service, 'POST', '/users', { body });
+    for (const answer of [...answers.filter((one) => one.status === 422), sequential]) {
+      expect(answer.body).toEqual({ errors: { email: ['This email is already registered'] } });
+    }
+    const users = service.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?').get(email);
+    expect(users).toEqual({ n: 1 });
+  });
+
   it('reports every failing field at once', async () => {
     const answer = await call(service, 'POST', '/users', { body: {} });
     expect(answer.status).toBe(422);
@@ -163,6 +183,46 @@ describe('the current user', () => {
       body: { email, password: 'N3w-Password' },
     });
     expect([old.status, fresh.status]).toEqual([401, 201]);
+  });
+
+  it('ends the user’s other sessions on a password change, and keeps the one that changed it', async () => {
+    const { email, token } = await newUser(service);
+    const other = await newUser(service);
+    const signIn = () =>
+      call(service, 'POST', '/session', { body: { email, password: STRONG_PASSWORD } });
+    const phone = (await signIn()).body.auth_key as string;
+    const browser = (await signIn()).body.auth_key as string;
+
+    const answer = await call(service, 'PUT', '/users/current', {
+      token: phone,
+      body: {
+        current_password: STRONG_PASSWORD,
+        password: 'N3w-Password',
+        password_confirmation: 'N3w-Password',
+      },
+    });
+    expect(answer.status).toBe(204);
+    const status = async (key: string) =>
+      (await call(service, 'GET', '/users/current', { token: key })).status;
+    expect([await status(phone), await status(browser), await status(token)]).toEqual([
+      200, 401, 401,
+    ]);
+    expect(await status(other.token)).toBe(200);
+  });
+
+  it('keeps the other sessions when only the name changes', async () => {
+    const { token } = await newUser(service);
+    const { email } = (await call(service, 'GET', '/users/current', { token })).body as {
+      email: string;
+    };
+    const second = await call(service, 'POST', '/session', {
+      body: { email, password: STRONG_PASSWORD },
+    });
+    await call(service, 'PUT', '/users/current', { token, body: { name: 'Kim' } });
+    const after = await call(service, 'GET', '/users/current', {
+      token: second.body.auth_key as string,
+    });
+    expect(after.status).toBe(200);
   });
 
   it.each([

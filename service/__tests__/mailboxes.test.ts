@@ -1,4 +1,5 @@
-import { call, newUser, startService, type RunningService } from '../testing/harness';
+import { listeningOrigins } from '../origins';
+import { call, newUser, rawCall, startService, type RunningService } from '../testing/harness';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -131,6 +132,63 @@ describe('provider pages', () => {
     expect(answer.headers.get('location')).toMatch(
       /^https:\/\/relay\.example\.com\/yahoo_mail_oauth2_callback\?code=[\w-]+$/,
     );
+  });
+
+  it.each([
+    ['a forged Host', 'evil.example.com', 'http://evil.example.com'],
+    ['a forged Host with a port', 'evil.example.com:8080', 'http://evil.example.com:8080'],
+    ['a Host that names a relay path', 'relay.example.com', 'http://relay.example.com'],
+  ])('gives no code to the origin of %s', async (_case, host, origin) => {
+    const params = authorizeParams(GOOGLE, origin);
+    const page = await rawCall(service, 'GET', `${GOOGLE.path}?${new URLSearchParams(params)}`, {
+      host,
+    });
+    const form = new URLSearchParams({ ...params, decision: 'allow', email: 'me@gmail.com' });
+    const post = await rawCall(
+      service,
+      'POST',
+      GOOGLE.path,
+      { host, 'content-type': 'application/x-www-form-urlencoded' },
+      form.toString(),
+    );
+    expect([page.status, post.status]).toEqual([400, 400]);
+    expect(post.headers.location).toBeUndefined();
+  });
+
+  it('still hands the code to its own origin whatever the Host says', async () => {
+    const form = new URLSearchParams({
+      ...authorizeParams(GOOGLE),
+      decision: 'allow',
+      email: 'me@gmail.com',
+    });
+    const post = await rawCall(
+      service,
+      'POST',
+      GOOGLE.path,
+      { host: 'evil.example.com', 'content-type': 'application/x-www-form-urlencoded' },
+      form.toString(),
+    );
+    expect(post.status).toBe(302);
+    expect(post.headers.location).toMatch(
+      new RegExp(`^${service.origin}${GOOGLE.callback}\\?code=`),
+    );
+  });
+
+  it('accepts localhost for a loopback service', async () => {
+    const origin = service.origin.replace('127.0.0.1', 'localhost');
+    const query = new URLSearchParams(authorizeParams(GOOGLE, origin));
+    const answer = await call(service, 'GET', `${service.origin}${GOOGLE.path}?${query}`);
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['the consent page', `${GOOGLE.path}?QUERY`],
+    ['the error page', `${GOOGLE.path}?response_type=token`],
+    ['the callback page', `${GOOGLE.callback}?code=abc`],
+  ])('lets only its own origin frame %s', async (_case, path) => {
+    const query = new URLSearchParams(authorizeParams(GOOGLE)).toString();
+    const answer = await call(service, 'GET', `${service.origin}${path.replace('QUERY', query)}`);
+    expect(answer.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'(;|$)/);
   });
 
   it.each([GOOGLE, OUTLOOK, YAHOO])('serves the callback page $callback', async (provider) => {
@@ -307,5 +365,23 @@ describe('changing and deleting a mailbox', () => {
     const settings = await call(service, 'GET', '/users/current/user_configuration', { token });
     expect(settings.body.default_compose_mailbox_id).toBeNull();
     expect((await call(service, 'DELETE', path, { token })).status).toBe(404);
+  });
+});
+
+describe('the origins the service registers as its own', () => {
+  it.each([
+    ['a loopback address', '127.0.0.1', ['http://127.0.0.1:8080', 'http://localhost:8080']],
+    ['a network address', '192.168.1.20', ['http://192.168.1.20:8080']],
+    ['an IPv6 address', '::1', ['http://[::1]:8080', 'http://localhost:8080']],
+  ])('come from %s it listens on', (_case, address, origins) => {
+    expect(listeningOrigins({ address, port: 8080, family: 'IPv4' })).toEqual(origins);
+  });
+
+  it('are every address of the machine for 0.0.0.0, loopback included', () => {
+    const origins = listeningOrigins({ address: '0.0.0.0', port: 9000, family: 'IPv4' });
+    expect(origins).toEqual(
+      expect.arrayContaining(['http://127.0.0.1:9000', 'http://localhost:9000']),
+    );
+    expect(origins.every((origin) => /^http:\/\/[\w.]+:9000$/.test(origin))).toBe(true);
   });
 });
