@@ -12,7 +12,7 @@ import { createAppStore } from '../../app/store';
 import type { RootParamList } from '../../routes';
 import { signIn } from '../../state';
 import type { FakeService } from '../../testing/fakeService';
-import type { RecordedRequest } from '../../testing/recordingServer';
+import type { RecordedRequest, ScriptedAnswer } from '../../testing/recordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 export const SETTINGS_PATH = '/users/current/user_configuration';
@@ -33,6 +33,8 @@ export type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootP
 
 export interface OpenOptions {
   settings?: UserConfiguration;
+  /** The service's answer to the configuration's load, when not the settings above. */
+  settingsAnswer?: ScriptedAnswer;
   /** Waits for the page (the sign-out button) unless false. */
   loaded?: boolean;
 }
@@ -40,9 +42,9 @@ export interface OpenOptions {
 /** Signs in, renders the route tree and selects the Settings tab. */
 export async function openSettings(
   service: FakeService,
-  { settings = storedSettings, loaded = true }: OpenOptions = {},
+  { settings = storedSettings, settingsAnswer, loaded = true }: OpenOptions = {},
 ) {
-  service.route(`GET ${SETTINGS_PATH}`, { status: 200, body: settings });
+  service.route(`GET ${SETTINGS_PATH}`, settingsAnswer ?? { status: 200, body: settings });
   service.route(`PUT ${SETTINGS_PATH}`, { status: 204 });
   const store = createAppStore();
   await store.dispatch(signIn('ada@example.com', 'pw'));
@@ -79,6 +81,26 @@ export async function typeAndLeave(control: Control, text: string) {
   await fireEvent(control, 'focus');
   await fireEvent.changeText(control, text);
   await fireEvent(control, 'blur');
+}
+
+/**
+ * Runs `start` and lets the app go on inside one act until `condition` holds, so no update
+ * of a fast answer escapes it.
+ */
+export async function actUntil(
+  condition: () => boolean,
+  start?: () => Promise<unknown>,
+  timeout = 3000,
+) {
+  await act(async () => {
+    await start?.();
+    const began = Date.now();
+    while (!condition()) {
+      if (Date.now() - began > timeout) throw new Error('the condition did not come true');
+      await settle();
+    }
+    await settle();
+  });
 }
 
 /** Waits until the service has answered every request made so far and the screen caught up. */

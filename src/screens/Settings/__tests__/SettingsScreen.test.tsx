@@ -1,16 +1,20 @@
-import {
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RootNavigator, type RootParamList } from '../../../app/navigation';
-import { createAppStore } from '../../../app/store';
-import type { PlatformDoubles } from '../../../platform';
-import { signIn } from '../../../state';
+import { signUpEmailAccount } from '../../../state';
+import { demoUser } from '../../../testing/fakeService';
 import { screenHarness } from '../../../testing/screenHarness';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import {
+  actUntil,
+  bodyOf,
+  openSettings,
+  SETTINGS_PATH,
+  settingsStack,
+  storedSettings,
+  toggle,
+  typeAndLeave,
+  untilQuiet,
+} from '../settingsTestHarness';
 
 // The settings tab is the subject; the sign-in screen only has to be there.
 jest.mock('../../SignIn', () => jest.requireActual('../../../testing/signInStandIn'));
@@ -19,70 +23,181 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 const harness = screenHarness();
 const { service } = harness;
-let doubles: PlatformDoubles;
+const GET_SETTINGS = `GET ${SETTINGS_PATH}`;
+const PUT_SETTINGS = `PUT ${SETTINGS_PATH}`;
+const PUT_USER = 'PUT /users/current';
 
-beforeEach(() => {
-  doubles = harness.doubles;
-});
+const signOutButton = () => screen.getByRole('button', { name: 'SIGN OUT' });
+const nameField = () => screen.getByLabelText('Your name');
 
-async function openSettings() {
-  const store = createAppStore();
-  await store.dispatch(signIn('ada@example.com', 'pw'));
-  const ref = createNavigationContainerRef<RootParamList>();
-  await renderWithProviders(<RootNavigator navigationRef={ref} />, { store });
-  await act(async () => ref.navigate('SignedIn', { screen: 'Settings' }));
-  await screen.findByRole('button', { name: 'SIGN OUT' });
-  return { store, ref };
-}
-
-const settingsStack = (ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>) => {
-  const tabs = (ref.getRootState() as AnyState).routes.find((r) => r.name === 'SignedIn')?.state;
-  return tabs?.routes.find((route) => route.name === 'Settings')?.state;
-};
-
-it('signs out and leaves only the signed-out stack', async () => {
-  const { store, ref } = await openSettings();
-  await fireEvent.press(screen.getByRole('button', { name: 'SIGN OUT' }));
-  await screen.findByText('sign-in screen');
-  expect((ref.getRootState() as AnyState).routes.map((route) => route.name)).toEqual(['SignedOut']);
-  expect(store.getState().user).toBeNull();
-  expect(service.calls('DELETE /session')).toHaveLength(1);
-});
-
-it('stays signed in with an alert when the service refuses the sign-out', async () => {
-  const { store } = await openSettings();
-  service.route('DELETE /session', { status: 500 });
-  await fireEvent.press(screen.getByRole('button', { name: 'SIGN OUT' }));
-  expect(doubles.alerts.shown).toEqual([
-    {
-      title: 'Unexpected Error',
-      text: 'Unable to sign out due to unexpected error.',
-      buttons: [{ text: 'Close' }],
-    },
-  ]);
-  expect(store.getState().user).not.toBeNull();
-  expect(screen.getByRole('button', { name: 'SIGN OUT' })).toBeTruthy();
-});
-
-it('switches fingerprint sign-in in the device preferences only', async () => {
-  const { store } = await openSettings();
-  const requests = service.requests.length;
-  await act(async () => {
-    fireEvent(
-      screen.getByRole('switch', { name: 'Use fingerprint to sign in' }),
-      'valueChange',
-      true,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 10));
+describe('loading', () => {
+  it('loads the configuration once and shows the blocks', async () => {
+    await openSettings(service);
+    for (const title of ['GENERAL', 'EMAIL ADDRESSES', 'WHITELIST', 'SECURITY']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(service.calls(GET_SETTINGS)).toHaveLength(1);
   });
-  expect(store.getState().localSettings.useFingerprint).toBe(true);
-  expect(screen.getByRole('switch', { name: 'Use fingerprint to sign in' })).toBeChecked();
-  expect(service.requests).toHaveLength(requests);
+
+  it('stays on the loading view, without a message, when the configuration cannot be loaded', async () => {
+    await openSettings(service, { settingsAnswer: { status: 500 }, loaded: false });
+    await untilQuiet(service, 1, GET_SETTINGS);
+    expect(screen.queryByText('GENERAL')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'SIGN OUT' })).toBeNull();
+    expect(harness.doubles.alerts.shown).toEqual([]);
+  });
 });
 
-it('opens the password change from "Your password"', async () => {
-  const { ref } = await openSettings();
-  await fireEvent.press(screen.getByRole('button', { name: 'Your password' }));
-  const stack = settingsStack(ref);
-  expect(stack?.routes.map((route) => route.name)).toEqual(['Settings', 'SettingsPassword']);
+describe('the profile', () => {
+  it('shows the name, the address and the confirmed badge', async () => {
+    await openSettings(service);
+    expect(nameField()).toHaveDisplayValue('Ada');
+    // The address heads the profile and is the one connected account too.
+    expect(screen.getAllByText('ada@example.com')).toHaveLength(2);
+    expect(screen.getByText('CONFIRMED ACCOUNT')).toBeTruthy();
+  });
+
+  it('sends a name typed with blanks at both ends trimmed', async () => {
+    const { store } = await openSettings(service);
+    await typeAndLeave(nameField(), '  Ada Lovelace  ');
+    await untilQuiet(service, 1, PUT_USER);
+
+    expect(bodyOf(service.calls(PUT_USER)[0])).toEqual({ name: 'Ada Lovelace' });
+    expect(store.getState().user?.name).toBe('Ada Lovelace');
+    expect(nameField()).toHaveDisplayValue('Ada Lovelace');
+  });
+
+  it.each([
+    ['cleared', ''],
+    ['left blank', '   '],
+  ])('sends nothing for a name %s and shows the stored one again', async (_, typed) => {
+    await openSettings(service);
+    await typeAndLeave(nameField(), typed);
+    await untilQuiet(service, 0, PUT_USER);
+    expect(nameField()).toHaveDisplayValue('Ada');
+  });
+
+  it('shows the stored name again when the service refuses the new one', async () => {
+    const { store } = await openSettings(service);
+    service.route(PUT_USER, { status: 500 });
+    await typeAndLeave(nameField(), 'Grace');
+    await untilQuiet(service, 1, PUT_USER);
+
+    await waitFor(() => expect(nameField()).toHaveDisplayValue('Ada'));
+    expect(store.getState().user?.name).toBe('Ada');
+    expect(harness.doubles.alerts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['the user’s own address', demoUser.email, 'CONFIRMED ACCOUNT'],
+    ['another address', 'other@example.com', 'UNCONFIRMED ACCOUNT'],
+  ])('connecting %s shows %s', async (_, email, badge) => {
+    service.route('GET /users/current', {
+      status: 200,
+      body: { ...demoUser, is_confirmed: false },
+    });
+    service.route('POST /email_accounts', {
+      status: 201,
+      body: { id: 2, email, moatmail_enabled: true },
+    });
+    const { store } = await openSettings(service);
+    expect(screen.getByText('UNCONFIRMED ACCOUNT')).toBeTruthy();
+
+    await act(async () => {
+      await store.dispatch(signUpEmailAccount({ type: 'AolMailAccount', email, password: 'pw' }));
+    });
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.getByTestId('switchSetMoatmail2')).toBeTruthy();
+  });
+});
+
+describe('the whitelist options', () => {
+  const sync = () => screen.getByRole('switch', { name: 'Keep email contacts synced' });
+
+  it('send all three values when one is switched', async () => {
+    const { store } = await openSettings(service);
+    await toggle(screen.getByRole('switch', { name: 'Notify whitelist members' }), true);
+    await untilQuiet(service, 1, PUT_SETTINGS);
+
+    expect(bodyOf(service.calls(PUT_SETTINGS)[0])).toEqual({
+      whitelist_contact_sync_enabled: true,
+      notify_moatmail_whitelist_members_when_added: true,
+      automatically_trust_intros_from_whitelist_members: true,
+    });
+    expect(store.getState().settings?.notify_moatmail_whitelist_members_when_added).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Notify whitelist members' })).toBeChecked();
+  });
+
+  it('spring back without a message when the service refuses', async () => {
+    const { store } = await openSettings(service);
+    service.route(PUT_SETTINGS, { status: 500 });
+    await toggle(sync(), false);
+    await untilQuiet(service, 1, PUT_SETTINGS);
+
+    await waitFor(() => expect(sync()).toBeChecked());
+    expect(store.getState().settings).toEqual(storedSettings);
+    expect(harness.doubles.alerts.shown).toEqual([]);
+  });
+});
+
+describe('the security block', () => {
+  it('switches fingerprint sign-in in the device preferences only', async () => {
+    const { store } = await openSettings(service);
+    const requests = service.requests.length;
+    await toggle(screen.getByRole('switch', { name: 'Use fingerprint to sign in' }), true);
+
+    expect(store.getState().localSettings.useFingerprint).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Use fingerprint to sign in' })).toBeChecked();
+    expect(service.requests).toHaveLength(requests);
+  });
+
+  it('opens the password change from "Your password"', async () => {
+    const { ref } = await openSettings(service);
+    await fireEvent.press(screen.getByRole('button', { name: 'Your password' }));
+    expect(settingsStack(ref)?.routes.map((route) => route.name)).toEqual([
+      'Settings',
+      'SettingsPassword',
+    ]);
+  });
+});
+
+it('opens the add-account screen without a mode from "Add email address"', async () => {
+  const { ref } = await openSettings(service);
+  await fireEvent.press(screen.getByRole('button', { name: 'Add email address' }));
+  const routes = settingsStack(ref)?.routes;
+  expect(routes?.map((route) => route.name)).toEqual(['Settings', 'EmailAccounts']);
+  expect(routes?.[1]?.params).toBeUndefined();
+});
+
+describe('signing out', () => {
+  it('leaves only the signed-out stack', async () => {
+    const { store, ref } = await openSettings(service);
+    const rootRoutes = () => (ref.getRootState() as AnyState).routes.map((route) => route.name);
+    await actUntil(
+      () => rootRoutes().join() === 'SignedOut',
+      () => fireEvent.press(signOutButton()),
+    );
+    expect(screen.getByText('sign-in screen')).toBeTruthy();
+    expect(store.getState().user).toBeNull();
+    expect(store.getState().settings).toBeNull();
+    expect(service.calls('DELETE /session')).toHaveLength(1);
+  });
+
+  it('stays signed in with an alert when the service refuses', async () => {
+    const { store } = await openSettings(service);
+    service.route('DELETE /session', { status: 500 });
+    await actUntil(
+      () => harness.doubles.alerts.shown.length > 0,
+      () => fireEvent.press(signOutButton()),
+    );
+    expect(harness.doubles.alerts.shown).toEqual([
+      {
+        title: 'Unexpected Error',
+        text: 'Unable to sign out due to unexpected error.',
+        buttons: [{ text: 'Close' }],
+      },
+    ]);
+    expect(store.getState().user).not.toBeNull();
+    expect(signOutButton()).toBeTruthy();
+  });
 });
