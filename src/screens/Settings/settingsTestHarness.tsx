@@ -35,6 +35,8 @@ export interface OpenOptions {
   settings?: UserConfiguration;
   /** The service's answer to the configuration's load, when not the settings above. */
   settingsAnswer?: ScriptedAnswer;
+  /** Runs between the sign-in and the first drawing, to change the service's answers. */
+  afterSignIn?: () => void;
   /** Waits for the page (the sign-out button) unless false. */
   loaded?: boolean;
 }
@@ -42,12 +44,13 @@ export interface OpenOptions {
 /** Signs in, renders the route tree and selects the Settings tab. */
 export async function openSettings(
   service: FakeService,
-  { settings = storedSettings, settingsAnswer, loaded = true }: OpenOptions = {},
+  { settings = storedSettings, settingsAnswer, afterSignIn, loaded = true }: OpenOptions = {},
 ) {
   service.route(`GET ${SETTINGS_PATH}`, settingsAnswer ?? { status: 200, body: settings });
   service.route(`PUT ${SETTINGS_PATH}`, { status: 204 });
   const store = createAppStore();
   await store.dispatch(signIn('ada@example.com', 'pw'));
+  afterSignIn?.();
   const ref = createNavigationContainerRef<RootParamList>();
   await renderWithProviders(<RootNavigator navigationRef={ref} />, { store });
   await act(async () => ref.navigate('SignedIn', { screen: 'Settings' }));
