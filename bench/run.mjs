@@ -1,5 +1,5 @@
-// npm run bench: list and merge costs, start-up against two reference apps, then the web
-// bundle's sizes. Figures are reported, never asserted.
+// npm run bench: list and merge costs, the development service under load, start-up against
+// two reference apps, then the web bundle's sizes. Figures are reported, never asserted.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +15,7 @@ function run(command, args) {
 }
 
 run('npx', ['tsx', 'bench/lists.bench.ts']);
+run('node', ['bench/service-load.mjs']);
 run('node', ['bench/startup.mjs']);
 
 const bundles = join(root, 'dist', '_expo', 'static', 'js', 'web');
