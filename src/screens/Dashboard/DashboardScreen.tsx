@@ -100,7 +100,8 @@ export default function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.canvas },
+  // Filling the card rather than growing it: on the web a stack card takes its content's height.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.canvas },
   area: { flex: 1 },
   content: { paddingTop: STATISTICS_HEIGHT, paddingBottom: ADD_BAR_ROOM },
   panel: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MoatmailEmail } from '../../api';
@@ -70,9 +70,15 @@ export default function MoatmailEmailsScreen() {
   const moatmailEmails = useSelector(selectMoatmailEmails);
   const dispatch = useDispatch<AppDispatch>();
   const load = useCallback((first: boolean) => dispatch(getMoatmailEmails(first)), [dispatch]);
-  return <MoatmailEmailsView moatmailEmails={moatmailEmails} getMoatmailEmails={load} />;
+  return (
+    <View style={styles.screen}>
+      <MoatmailEmailsView moatmailEmails={moatmailEmails} getMoatmailEmails={load} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  // Filling the card rather than growing it: on the web a stack card takes its content's height.
+  screen: { ...StyleSheet.absoluteFill },
   list: { flex: 1, backgroundColor: Colors.white },
 });
