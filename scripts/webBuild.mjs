@@ -12,6 +12,7 @@ const STAMP_FILE = '.moatmail-build.json';
 
 const SOURCES = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

@@ -29,11 +29,15 @@ export const Colors = {
 
 export type ColorName = keyof typeof Colors;
 
+// A browser draws the generic face until a theme face has arrived; a phone waits for them.
+const family = <Name extends string>(name: Name) =>
+  Platform.OS === 'web' ? (`${name}, sans-serif` as const) : name;
+
 /** Font roles to family names; the families are registered by `loadFonts`. */
 export const Fonts = {
-  normal: 'Gotham-Book',
-  medium: 'Gotham-Medium',
-  bold: 'Gotham-Bold',
+  normal: family('Gotham-Book'),
+  medium: family('Gotham-Medium'),
+  bold: family('Gotham-Bold'),
 } as const;
 
 export interface WindowSize {
