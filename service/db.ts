@@ -94,16 +94,19 @@ CREATE TABLE IF NOT EXISTS oauth_codes (
 );
 `;
 
-/** Opens (and creates when needed) the service's database; ":memory:" gives a private one. */
-export function openDatabase(file: string): DB {
+/**
+ * Opens (and creates when needed) the service's database; ":memory:" gives a private one.
+ * `lockWaitMs`: how long a statement waits for another process's write lock.
+ */
+export function openDatabase(file: string, lockWaitMs = 0): DB {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
-  // Once set up, no waiting for another process's write lock: the wait would stop the whole
-  // service. A busy database answers 503 instead; in WAL mode readers never wait.
-  db.pragma('busy_timeout = 0');
+  // The service waits for no lock once set up: the wait would stop the whole service. A busy
+  // database answers 503 instead; in WAL mode readers never wait.
+  db.pragma(`busy_timeout = ${Math.max(0, Math.floor(lockWaitMs))}`);
   return db;
 }
 
