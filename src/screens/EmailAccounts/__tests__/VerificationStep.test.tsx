@@ -9,6 +9,10 @@ const DESCRIPTION_SUCCESS =
 const DESCRIPTION_ERROR =
   'Please try again and verify you’ve entered the email account details correctly.';
 
+/** The per-field refusal of a 422 answer. */
+const refusal = (errors: Record<string, string[]>) =>
+  new SubmissionError<Record<string, unknown>, string[]>(errors);
+
 async function renderStep(emailAccount: Promise<EmailAccount>) {
   const onButtonPressSuccess = jest.fn();
   const onButtonPressError = jest.fn();
@@ -63,7 +67,7 @@ describe('VerificationStep', () => {
     expect(screen.getByText('ada@example.com')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, unknown, string[]]>([
     [
       'a 424 shows the service’s text',
       new APIError(424, 'The mail server refused the password.'),
@@ -71,10 +75,10 @@ describe('VerificationStep', () => {
     ],
     [
       'a 422 shows the address’s texts, one per line',
-      new SubmissionError({ email: ['is not a mailbox', 'is already connected'] }),
+      refusal({ email: ['is not a mailbox', 'is already connected'] }),
       ['is not a mailbox\nis already connected'],
     ],
-    ['a 422 for other fields shows no reason', new SubmissionError({ password: ['is short'] }), []],
+    ['a 422 for other fields shows no reason', refusal({ password: ['is short'] }), []],
     ['a lost connection shows no reason', new TypeError('Network request failed'), []],
   ])('%s on the error card', async (_name, error, reason) => {
     const handlers = await renderStep(Promise.reject(error));

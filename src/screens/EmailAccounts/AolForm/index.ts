@@ -1,0 +1,1 @@
+export { AolForm } from './AolForm';

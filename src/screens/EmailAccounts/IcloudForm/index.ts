@@ -1,0 +1,1 @@
+export { IcloudForm } from './IcloudForm';

@@ -1,0 +1,1 @@
+export { ImapForm, type ImapValues } from './ImapForm';

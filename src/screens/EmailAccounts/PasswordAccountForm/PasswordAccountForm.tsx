@@ -1,0 +1,52 @@
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import { reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { FormTextRow } from '../../../components/FormScreen';
+import { FormWrapper } from '../../../components/FormWrapper';
+import { useValidate } from '../../../components/ValidateProvider';
+
+export interface PasswordAccountValues {
+  type: 'AolMailAccount' | 'ICloudMailAccount';
+  email?: string;
+  password?: string;
+}
+
+export interface PasswordAccountMessages {
+  labelEmail: MessageDescriptor;
+  labelPassword: MessageDescriptor;
+  placeholderEmail: MessageDescriptor;
+  placeholderPassword: MessageDescriptor;
+}
+
+/** A form for a mailbox reached with its address and password alone (AOL, iCloud). */
+export function passwordAccountForm(
+  form: string,
+  type: PasswordAccountValues['type'],
+  messages: PasswordAccountMessages,
+) {
+  function PasswordAccountFields(props: InjectedFormProps<PasswordAccountValues>) {
+    const intl = useIntl();
+    const validate = useValidate();
+    return (
+      <FormWrapper {...props}>
+        <FormTextRow
+          name="email"
+          label={intl.formatMessage(messages.labelEmail)}
+          placeholder={intl.formatMessage(messages.placeholderEmail)}
+          validate={validate.email}
+          testID="fieldEmail"
+          keyboardType="email-address"
+        />
+        <FormTextRow
+          name="password"
+          label={intl.formatMessage(messages.labelPassword)}
+          placeholder={intl.formatMessage(messages.placeholderPassword)}
+          validate={validate.required}
+          testID="fieldPassword"
+          secureTextEntry
+        />
+      </FormWrapper>
+    );
+  }
+  return reduxForm<PasswordAccountValues>({ form, initialValues: { type } })(PasswordAccountFields);
+}

@@ -1,0 +1,5 @@
+export {
+  passwordAccountForm,
+  type PasswordAccountMessages,
+  type PasswordAccountValues,
+} from './PasswordAccountForm';
