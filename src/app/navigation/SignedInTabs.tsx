@@ -19,6 +19,7 @@ import {
   whitelistRequestsState,
   type SignedInParamList,
 } from '../../routes';
+import { useHeaderFrameHeight } from './headerOptions';
 import { messages } from './messages';
 import { DashboardTabStack, InboxTabStack, SettingsTabStack, WhitelistTabStack } from './stacks';
 import {
@@ -80,8 +81,9 @@ const BottomTabs = createBottomTabNavigator<SignedInParamList>();
 
 /** The Android tab bar sits right under the header, over the content. */
 function TopTabBar(props: MaterialTopTabBarProps) {
+  const top = useHeaderFrameHeight();
   return (
-    <View style={styles.topTabBar}>
+    <View style={[styles.topTabBar, { top }]}>
       <MaterialTopTabBar {...props} />
     </View>
   );
@@ -179,17 +181,19 @@ export function SignedInTabs({ intl }: { intl: IntlShape }) {
 const styles = StyleSheet.create({
   topTabBar: {
     position: 'absolute',
-    top: Proportions.navBarHeight,
     left: 0,
     right: 0,
     zIndex: 1,
   },
+  // The bar holds the indicator at its bottom edge; a tab's own height is lost to its flex
+  // sizing, a minimum height is not.
   topTabBarBody: {
+    height: Proportions.tabBarHeight,
     backgroundColor: Colors.darkBlue,
     elevation: 0,
     shadowOpacity: 0,
   },
-  topTab: { height: Proportions.tabBarHeight, paddingVertical: 0 },
+  topTab: { minHeight: Proportions.tabBarHeight, paddingVertical: 0 },
   topTabLabel: {
     fontFamily: Fonts.normal,
     fontSize: 10,

@@ -6,7 +6,6 @@ import type {
 } from '@react-navigation/native';
 import {
   createStackNavigator,
-  Header,
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
@@ -35,7 +34,7 @@ import {
   type SignedOutParamList,
   type WhitelistParamList,
 } from '../../routes';
-import { headerOptions } from './headerOptions';
+import { headerOptions, StackHeader } from './headerOptions';
 import * as Screens from './screens';
 
 // Typed by the stack's parameter list, so a route name that the list lacks fails the type check.
@@ -114,7 +113,7 @@ const topTabBar = Platform.OS !== 'ios';
 function TabStackHeader(props: StackHeaderProps) {
   return (
     <View style={styles.tabStackHeader}>
-      <Header {...props} />
+      <StackHeader {...props} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Proportions } from '../Theme';
 
@@ -13,12 +14,14 @@ interface KeyboardAvoidingContainerProps {
  * iOS; on Android the window already does that, so it is a plain box there.
  */
 export function KeyboardAvoidingContainer({ style, children }: KeyboardAvoidingContainerProps) {
+  // The header above is the bar and, over it, the top inset (absent outside a navigator).
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   if (Platform.OS !== 'ios') return <View style={style}>{children}</View>;
   return (
     <KeyboardAvoidingView
       style={style}
       behavior="padding"
-      keyboardVerticalOffset={Proportions.navBarHeight}
+      keyboardVerticalOffset={Proportions.navBarHeight + topInset}
     >
       {children}
     </KeyboardAvoidingView>

@@ -4,6 +4,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { I18nProvider } from '../../../components/I18nProvider';
@@ -27,19 +29,32 @@ function focused(state: AnyState | undefined): { name: string; state?: AnyState 
   return state?.routes[state.index ?? 0];
 }
 
-async function renderApp() {
+async function renderApp(topInset = 0) {
   installPlatformDoubles();
   const navigationRef = createNavigationContainerRef<RootParamList>();
   await render(
-    <Provider store={createAppStore()}>
-      <I18nProvider>
-        <ValidateProvider>
-          <RootNavigator navigationRef={navigationRef} />
-        </ValidateProvider>
-      </I18nProvider>
-    </Provider>,
+    <SafeAreaInsetsContext.Provider value={{ top: topInset, right: 0, bottom: 0, left: 0 }}>
+      <Provider store={createAppStore()}>
+        <I18nProvider>
+          <ValidateProvider>
+            <RootNavigator navigationRef={navigationRef} />
+          </ValidateProvider>
+        </I18nProvider>
+      </Provider>
+    </SafeAreaInsetsContext.Provider>,
   );
   return navigationRef;
+}
+
+/** The nearest ancestor of `element` whose own style sets `key`, and that value. */
+type Drawn = ReturnType<typeof screen.getByRole>;
+
+function ancestorStyle(element: Drawn, key: 'height' | 'top') {
+  for (let node: Drawn | null = element; node; node = node.parent) {
+    const value: unknown = StyleSheet.flatten(node.props.style)?.[key];
+    if (typeof value === 'number') return value;
+  }
+  return undefined;
 }
 
 const tabsState = (ref: Awaited<ReturnType<typeof renderApp>>) =>
@@ -67,6 +82,18 @@ it('shows the four tabs with their labels, opening on the dashboard', async () =
   // The dashboard's title, in its header and on its stand-in body.
   expect(await screen.findAllByText('MoatMail')).toHaveLength(2);
 });
+
+it.each([0, 47])(
+  'with a top inset of %i the header bar keeps its own height and the tab bar sits under it',
+  async (topInset) => {
+    const ref = await renderApp(topInset);
+    await act(async () => ref.navigate('SignedIn'));
+    const [title] = await screen.findAllByRole('heading', { name: 'MoatMail' });
+    // The header of the Android form: the bar (56) below the inset, then the tab bar's band.
+    expect(ancestorStyle(title!, 'height')).toBe(56 + topInset);
+    expect(ancestorStyle(screen.getByRole('tab', { name: 'Home' }), 'top')).toBe(56 + topInset);
+  },
+);
 
 it('the requests action before the whitelist tab was opened selects it with two routes', async () => {
   const ref = await renderApp();
