@@ -1,0 +1,187 @@
+import { control, expectVisible, text } from '../lib/find.mjs';
+
+// Connecting mailboxes on the add-account screen against the development service: by a
+// credential form, and by a provider's (simulated) authorization page in the frame.
+
+const PASSWORD = 'Correct-Horse-Battery-9';
+const ENTRIES = ['Google', 'Yahoo', 'Outlook', 'iCloud', 'AOL', 'Other Account'];
+
+const unique = (name) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+
+/** A new user created on the sign-up screen, left on the add-account screen. */
+async function signUp(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+  await page
+    .getByLabel('EMAIL ADDRESS', { exact: true })
+    .fill(`${unique('connector')}@example.com`);
+  await page.getByLabel('ENTER PASSWORD', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('CONFIRM PASSWORD', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('CONFIRM PASSWORD', { exact: true }).blur();
+  await page.locator('[data-testid="buttonSignUp"]:not([aria-disabled="true"])').click();
+  await expectAllEntries(page);
+}
+
+const entry = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function expectAllEntries(page) {
+  for (const name of ENTRIES) {
+    await expectVisible({ [name]: entry(page, name) });
+    if (await entry(page, name).isDisabled()) throw new Error(`"${name}" is disabled`);
+  }
+}
+
+/** Opens Google's page in the frame with `email` entered, and gives the frame. */
+async function answerGoogle(page, email) {
+  await entry(page, 'Google').click();
+  const frame = page.frameLocator('iframe[title="web view"]');
+  await expectVisible({
+    'Google’s page': frame.getByRole('heading', { name: 'Sign in with Google' }),
+  });
+  await frame.getByLabel('Email address').fill(email);
+  return frame;
+}
+
+export const journeys = [
+  {
+    title: 'after sign-up an IMAP mailbox connects, and FINISH leads into the signed-in area',
+    async run({ page, baseUrl, screenshot }) {
+      await signUp(page, baseUrl);
+      await screenshot('entries');
+      await entry(page, 'Other Account').click();
+      await expectVisible({
+        'IMAP SERVER HOST': page.getByLabel('IMAP SERVER HOST', { exact: true }),
+      });
+      for (const name of ENTRIES.slice(0, 5)) {
+        if ((await entry(page, name).count()) !== 0) throw new Error(`"${name}" is still shown`);
+      }
+      const email = `${unique('imap')}@example.com`;
+      const fields = {
+        'EMAIL ADDRESS': email,
+        'IMAP SERVER HOST': 'imap.example.com',
+        'IMAP USERNAME': email,
+        'IMAP PASSWORD': 'imap-secret',
+        'SMTP SERVER HOST': 'smtp.example.com',
+        'SMTP USERNAME': email,
+        'SMTP PASSWORD': 'smtp-secret',
+      };
+      for (const [label, value] of Object.entries(fields)) {
+        await page.getByLabel(label, { exact: true }).fill(value);
+      }
+      await screenshot('imap-form');
+      await control(page, 'CONTINUE').click();
+
+      await expectVisible({
+        'Congratulations!': text(page, 'Congratulations!'),
+        'the address': text(page, email),
+      });
+      if ((await page.getByRole('button', { name: 'Skip', exact: true }).count()) !== 0) {
+        throw new Error('Skip is still offered after the account was connected');
+      }
+      await screenshot('success');
+      await control(page, 'FINISH').click();
+      await expectVisible({ 'the Home tab': page.getByRole('tab', { name: 'Home', exact: true }) });
+    },
+  },
+  {
+    title: 'Google connects through its authorization page (Allow) with the chosen address',
+    async run({ page, baseUrl, screenshot }) {
+      await signUp(page, baseUrl);
+      const email = `${unique('traveller')}@gmail.com`;
+      const frame = await answerGoogle(page, email);
+      await screenshot('consent');
+      await frame.getByRole('button', { name: 'Allow', exact: true }).click();
+
+      await expectVisible({
+        'Congratulations!': text(page, 'Congratulations!'),
+        'the address': text(page, email),
+      });
+      if ((await page.locator('iframe').count()) !== 0) throw new Error('the page stayed open');
+      // Still right after sign-up: Skip stays, and leads on as FINISH does.
+      await expectVisible({ Skip: page.getByRole('button', { name: 'Skip', exact: true }) });
+      await control(page, 'FINISH').click();
+      await expectVisible({ 'the Home tab': page.getByRole('tab', { name: 'Home', exact: true }) });
+    },
+  },
+  {
+    title: 'Deny on the authorization page leaves the add-account screen as it was',
+    async run({ page, baseUrl }) {
+      await signUp(page, baseUrl);
+      const frame = await answerGoogle(page, `${unique('refuser')}@gmail.com`);
+      await frame.getByRole('button', { name: 'Deny', exact: true }).click();
+
+      await page.locator('iframe').waitFor({ state: 'detached' });
+      await expectAllEntries(page);
+      await expectVisible({ Skip: page.getByRole('button', { name: 'Skip', exact: true }) });
+      if ((await page.getByText('Congratulations!').count()) !== 0) throw new Error('connected');
+      if ((await page.getByText('Failed to Add Account').count()) !== 0) {
+        throw new Error('an error card was shown');
+      }
+    },
+  },
+  {
+    title:
+      'a mailbox password the service refuses shows its text in "Failed to Continue"; the form keeps its values',
+    async run({ page, baseUrl, screenshot }) {
+      await signUp(page, baseUrl);
+      await entry(page, 'AOL').click();
+      const email = `${unique('ada')}@aol.com`;
+      await page.getByLabel('AOL EMAIL', { exact: true }).fill(email);
+      await page.getByLabel('AOL PASSWORD', { exact: true }).fill('wrong-password');
+      await control(page, 'CONTINUE').click();
+
+      const alert = page.getByRole('dialog', { name: 'Failed to Continue', exact: true });
+      await expectVisible({
+        'the service’s text': alert.getByText(
+          'The mail server refused the user name or password.',
+          { exact: true },
+        ),
+      });
+      await screenshot('alert');
+      await alert.getByRole('button', { name: 'Close', exact: true }).click();
+      const kept = await page.getByLabel('AOL EMAIL', { exact: true }).inputValue();
+      if (kept !== email) throw new Error(`the form shows "${kept}" instead of ${email}`);
+
+      // Corrected, the same form connects.
+      await page.getByLabel('AOL PASSWORD', { exact: true }).fill('right-password');
+      await control(page, 'CONTINUE').click();
+      await expectVisible({ 'the address': text(page, email), FINISH: control(page, 'FINISH') });
+    },
+  },
+  {
+    title:
+      'from the settings, an address connected already comes back as the error card; TRY AGAIN shows the six entries',
+    async run({ page, baseUrl, screenshot }) {
+      await signUp(page, baseUrl);
+      const email = `${unique('twice')}@gmail.com`;
+      const first = await answerGoogle(page, email);
+      await first.getByRole('button', { name: 'Allow', exact: true }).click();
+      await control(page, 'FINISH').click();
+
+      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+      await control(page, 'Add email address').click();
+      await expectAllEntries(page);
+      if ((await page.getByRole('button', { name: 'Skip', exact: true }).count()) !== 0) {
+        throw new Error('Skip is offered outside sign-up');
+      }
+      const second = await answerGoogle(page, email);
+      await second.getByRole('button', { name: 'Allow', exact: true }).click();
+
+      await expectVisible({
+        'Failed to Add Account': text(page, 'Failed to Add Account'),
+        'the service’s text': text(page, 'This address is already connected.'),
+      });
+      await screenshot('error');
+      await control(page, 'TRY AGAIN').click();
+      await expectAllEntries(page);
+      await screenshot('entries-again');
+
+      // A new address connects, and FINISH goes back to the settings that list it.
+      const other = `${unique('other')}@gmail.com`;
+      const third = await answerGoogle(page, other);
+      await third.getByRole('button', { name: 'Allow', exact: true }).click();
+      await control(page, 'FINISH').click();
+      await expectVisible({ 'the new address in the settings': text(page, other) });
+    },
+  },
+];
