@@ -1,6 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, Animated, Image, Keyboard, Platform, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   Field,
@@ -29,6 +37,12 @@ const checkIcon = require('../../../assets/Whitelist/Check.png');
 
 export const WHITELIST_ADD_FORM = 'formWhitelistAdd';
 const ADD_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+// In a browser a press would first take the focus from the field, and with it the button.
+const keepFieldFocus: object =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};
 
 interface EntryValues {
   email?: string;
@@ -96,35 +110,40 @@ function WhitelistAddBar({
     >
       <Animated.View
         testID="whitelistAddBackground"
+        pointerEvents="none"
         style={[styles.background, animate && { transform: [{ scaleY: ride.stretch }] }]}
       />
-      <Image source={addIcon} style={styles.icon} />
-      <Field<BaseFieldProps<FieldSettings>>
-        name="email"
-        component={TextInputField}
-        validate={validateWhitelistEntry}
-        props={field}
-      />
-      {submitting && (
-        <ActivityIndicator
-          size="small"
-          color={Colors.white}
-          style={styles.spinner}
-          accessibilityLabel={intl.formatMessage(messages.accessibilityAdding)}
+      <View style={styles.content}>
+        <Image source={addIcon} style={styles.icon} />
+        <Field<BaseFieldProps<FieldSettings>>
+          name="email"
+          component={TextInputField}
+          validate={validateWhitelistEntry}
+          props={field}
         />
-      )}
-      {focused && (
-        <Button
-          testID="buttonWhitelistAdd"
-          accessibilityLabel={intl.formatMessage(messages.accessibilityAdd)}
-          disabled={invalid}
-          hitSlop={ADD_HIT_SLOP}
-          onPress={send}
-          style={styles.add}
-          iconSource={checkIcon}
-          iconStyle={styles.addIcon}
-        />
-      )}
+        {submitting && (
+          <ActivityIndicator
+            size="small"
+            color={Colors.white}
+            style={styles.spinner}
+            accessibilityLabel={intl.formatMessage(messages.accessibilityAdding)}
+          />
+        )}
+        {focused && (
+          <View style={styles.addArea} {...keepFieldFocus}>
+            <Button
+              testID="buttonWhitelistAdd"
+              accessibilityLabel={intl.formatMessage(messages.accessibilityAdd)}
+              disabled={invalid}
+              hitSlop={ADD_HIT_SLOP}
+              onPress={send}
+              style={styles.add}
+              iconSource={checkIcon}
+              iconStyle={styles.addIcon}
+            />
+          </View>
+        )}
+      </View>
     </Animated.View>
   );
 }
@@ -152,10 +171,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
   },
+  // After the background, so a browser paints the field over it.
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   background: { ...StyleSheet.absoluteFill, backgroundColor: Colors.softBlue },
   icon: { width: 24, height: 24, marginRight: 12, tintColor: Colors.white },
   field: {
@@ -167,11 +185,11 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
   spinner: { marginLeft: 10 },
+  addArea: { marginLeft: 10 },
   add: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    marginLeft: 10,
     paddingHorizontal: 0,
     backgroundColor: Colors.white,
   },
