@@ -15,6 +15,7 @@ function run(command, args) {
 }
 
 run('npx', ['tsx', 'bench/lists.bench.ts']);
+run('npx', ['jest', '--testMatch', '**/bench/whitelistSearch.bench.tsx']);
 run('node', ['bench/service-load.mjs']);
 run('node', ['bench/startup.mjs']);
 
