@@ -1,18 +1,17 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MoatmailEmail } from '../../../api';
 import { ListSeparator } from '../../../components/ListSeparator';
 import { MoatmailEmailRow } from '../../../components/MoatmailEmailRow';
-import { SectionHeading } from '../../../components/SectionHeading';
-import { Colors, Fonts } from '../../../components/Theme';
 import { getMoatmailEmails, type AppDispatch, type RootState } from '../../../state';
+import { DASHBOARD_SECTION_ROWS, DashboardSection } from '../DashboardSection';
 import { messages } from './messages';
 
 /** Rows the dashboard shows at most; the counter leads to all of them. */
-export const DASHBOARD_EMAIL_ROWS = 5;
+export const DASHBOARD_EMAIL_ROWS = DASHBOARD_SECTION_ROWS;
 
 export interface MoatmailEmailListProps {
   /** What the heading's counter does: on the dashboard, open the Inbox tab. */
@@ -34,24 +33,17 @@ function MoatmailEmailListView({
   getMoatmailEmails: load,
 }: _MoatmailEmailListProps) {
   const intl = useIntl();
-
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    firstLoad.current().catch(() => undefined);
-  }, []);
-
-  const rows = moatmailEmails?.slice(0, DASHBOARD_EMAIL_ROWS) ?? [];
   return (
-    <View>
-      <SectionHeading
-        counter={moatmailEmails ? moatmailEmailCount : undefined}
-        color={Colors.softBlue}
-        onPress={onPress}
-      >
-        {intl.formatMessage(messages.heading)}
-      </SectionHeading>
-      {rows.length > 0 && (
-        <View style={styles.rows} pointerEvents="none">
+    <DashboardSection
+      title={intl.formatMessage(messages.heading)}
+      records={moatmailEmails}
+      count={moatmailEmailCount}
+      onPress={onPress}
+      load={load}
+      nodata={intl.formatMessage(messages.nodata)}
+      renderRows={(rows) => (
+        // The rows do not react to touches.
+        <View pointerEvents="none">
           {rows.map((email, index) => (
             <Fragment key={String(email.id)}>
               {index > 0 && <ListSeparator />}
@@ -60,10 +52,7 @@ function MoatmailEmailListView({
           ))}
         </View>
       )}
-      {moatmailEmails?.length === 0 && (
-        <Text style={styles.nodata}>{intl.formatMessage(messages.nodata)}</Text>
-      )}
-    </View>
+    />
   );
 }
 
@@ -86,15 +75,3 @@ export function MoatmailEmailList({ onPress }: MoatmailEmailListProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  rows: { backgroundColor: Colors.white },
-  nodata: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontFamily: Fonts.normal,
-    fontSize: 14,
-    lineHeight: 20,
-    color: Colors.gray,
-  },
-});

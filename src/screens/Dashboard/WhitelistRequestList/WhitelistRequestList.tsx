@@ -1,22 +1,15 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { WhitelistMember } from '../../../api';
-import {
-  Colors,
-  Fonts,
-  ListSeparator,
-  SectionHeading,
-  WhitelistRow,
-  useSeparatorFolds,
-} from '../../../components';
+import { ListSeparator, WhitelistRow, useSeparatorFolds } from '../../../components';
 import { getWhitelistRequests, type AppDispatch, type RootState } from '../../../state';
+import { DASHBOARD_SECTION_ROWS, DashboardSection } from '../DashboardSection';
 import { messages } from './messages';
 
 /** Rows the dashboard shows at most; the counter leads to all of them. */
-export const DASHBOARD_REQUEST_ROWS = 5;
+export const DASHBOARD_REQUEST_ROWS = DASHBOARD_SECTION_ROWS;
 
 export interface WhitelistRequestListProps {
   /** What the heading's counter does: on the dashboard, open the requests screen. */
@@ -24,8 +17,9 @@ export interface WhitelistRequestListProps {
 }
 
 export interface _WhitelistRequestListProps extends WhitelistRequestListProps {
-  whitelistRequests?: WhitelistMember[];
+  whitelistRequests?: readonly WhitelistMember[] | null;
   whitelistRequestCount?: number;
+  /** Loads the first page only if none is held. */
   getWhitelistRequests: () => Promise<unknown>;
 }
 
@@ -38,37 +32,23 @@ function WhitelistRequestListView({
 }: _WhitelistRequestListProps) {
   const intl = useIntl();
   const { connect, foldBelow } = useSeparatorFolds();
-
-  // Loads once, when first shown; keeps what an earlier load brought.
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    firstLoad.current().catch(() => undefined);
-  }, []);
-
-  const rows = whitelistRequests?.slice(0, DASHBOARD_REQUEST_ROWS) ?? [];
   return (
-    <View>
-      <SectionHeading
-        counter={whitelistRequests ? whitelistRequestCount : undefined}
-        color={Colors.softBlue}
-        onPress={onPress}
-      >
-        {intl.formatMessage(messages.heading)}
-      </SectionHeading>
-      {rows.length > 0 && (
-        <View style={styles.rows}>
-          {rows.map((request, index) => (
-            <Fragment key={String(request.id)}>
-              {index > 0 && <ListSeparator animatedValue={foldBelow(rows[index - 1]!.id)} />}
-              <WhitelistRow whitelistMember={request} {...connect(request.id)} />
-            </Fragment>
-          ))}
-        </View>
-      )}
-      {whitelistRequests?.length === 0 && (
-        <Text style={styles.nodata}>{intl.formatMessage(messages.nodata)}</Text>
-      )}
-    </View>
+    <DashboardSection
+      title={intl.formatMessage(messages.heading)}
+      records={whitelistRequests}
+      count={whitelistRequestCount}
+      onPress={onPress}
+      load={load}
+      nodata={intl.formatMessage(messages.nodata)}
+      renderRows={(rows) =>
+        rows.map((request, index) => (
+          <Fragment key={String(request.id)}>
+            {index > 0 && <ListSeparator animatedValue={foldBelow(rows[index - 1]!.id)} />}
+            <WhitelistRow whitelistMember={request} {...connect(request.id)} />
+          </Fragment>
+        ))
+      }
+    />
   );
 }
 
@@ -91,15 +71,3 @@ export function WhitelistRequestList({ onPress }: WhitelistRequestListProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  rows: { backgroundColor: Colors.white },
-  nodata: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontFamily: Fonts.normal,
-    fontSize: 14,
-    lineHeight: 20,
-    color: Colors.gray,
-  },
-});

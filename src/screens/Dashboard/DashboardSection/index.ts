@@ -1,0 +1,5 @@
+export {
+  DashboardSection,
+  DASHBOARD_SECTION_ROWS,
+  type DashboardSectionProps,
+} from './DashboardSection';
