@@ -15,6 +15,19 @@ function run(command, args) {
 }
 
 run('npx', ['tsx', 'bench/lists.bench.ts']);
+// The Inbox needs the React Native renderer, which jest provides.
+run('npx', [
+  'jest',
+  '--rootDir',
+  '.',
+  '--testMatch',
+  '**/bench/inbox.bench.tsx',
+  '--testPathIgnorePatterns',
+  '/node_modules/',
+  '--silent',
+  '--reporters',
+  'summary',
+]);
 run('npx', ['jest', '--testMatch', '**/bench/whitelistSearch.bench.tsx']);
 run('node', ['bench/service-load.mjs']);
 run('node', ['bench/startup.mjs']);
