@@ -1,6 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { Id, WhitelistMember } from '../../api';
@@ -25,6 +32,57 @@ const FOLD_MS = 400;
 const HIT_SLOP = { top: 10, bottom: 10, left: 6, right: 6 };
 
 type Operation = (id: Id) => Promise<unknown>;
+
+type ActionKind = 'reject' | 'accept' | 'delete';
+
+const actionLooks: Record<
+  ActionKind,
+  { label: MessageDescriptor; testID: string; icon: ImageSourcePropType; color: string }
+> = {
+  reject: {
+    label: messages.accessibilityReject,
+    testID: 'buttonReject',
+    icon: crossIcon,
+    color: Colors.red,
+  },
+  accept: {
+    label: messages.accessibilityAccept,
+    testID: 'buttonAccept',
+    icon: checkIcon,
+    color: Colors.green,
+  },
+  delete: {
+    label: messages.accessibilityDelete,
+    testID: 'buttonDelete',
+    icon: crossIcon,
+    color: Colors.gray,
+  },
+};
+
+/** One of the row's round buttons, named by its action and the row's sender. */
+function RowAction({
+  kind,
+  sender,
+  onPress,
+}: {
+  kind: ActionKind;
+  sender: string;
+  onPress: () => void;
+}) {
+  const intl = useIntl();
+  const look = actionLooks[kind];
+  return (
+    <Button
+      accessibilityLabel={intl.formatMessage(look.label, { sender })}
+      testID={look.testID}
+      hitSlop={HIT_SLOP}
+      style={[styles.circle, { borderColor: look.color }]}
+      iconSource={look.icon}
+      iconStyle={[styles.icon, { tintColor: look.color }]}
+      onPress={onPress}
+    />
+  );
+}
 
 export interface WhitelistRowOperations {
   acceptWhitelistRequest: Operation;
@@ -124,13 +182,9 @@ function WhitelistRowView({
   } else if (whitelistMember.is_pending === true) {
     actions = (
       <>
-        <Button
-          accessibilityLabel={intl.formatMessage(messages.accessibilityReject, { sender })}
-          testID="buttonReject"
-          hitSlop={HIT_SLOP}
-          style={[styles.circle, styles.reject]}
-          iconSource={crossIcon}
-          iconStyle={[styles.icon, styles.rejectIcon]}
+        <RowAction
+          kind="reject"
+          sender={sender}
           onPress={() =>
             confirm(
               'alertRejectTitle',
@@ -140,26 +194,18 @@ function WhitelistRowView({
             )
           }
         />
-        <Button
-          accessibilityLabel={intl.formatMessage(messages.accessibilityAccept, { sender })}
-          testID="buttonAccept"
-          hitSlop={HIT_SLOP}
-          style={[styles.circle, styles.accept]}
-          iconSource={checkIcon}
-          iconStyle={[styles.icon, styles.acceptIcon]}
+        <RowAction
+          kind="accept"
+          sender={sender}
           onPress={() => void run(operations.acceptWhitelistRequest)}
         />
       </>
     );
   } else {
     actions = (
-      <Button
-        accessibilityLabel={intl.formatMessage(messages.accessibilityDelete, { sender })}
-        testID="buttonDelete"
-        hitSlop={HIT_SLOP}
-        style={[styles.circle, styles.delete]}
-        iconSource={crossIcon}
-        iconStyle={[styles.icon, styles.deleteIcon]}
+      <RowAction
+        kind="delete"
+        sender={sender}
         onPress={() =>
           confirm(
             'alertDeleteTitle',
@@ -227,10 +273,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.transparent,
   },
   icon: { width: 12, height: 12 },
-  reject: { borderColor: Colors.red },
-  rejectIcon: { tintColor: Colors.red },
-  accept: { borderColor: Colors.green },
-  acceptIcon: { tintColor: Colors.green },
-  delete: { borderColor: Colors.gray },
-  deleteIcon: { tintColor: Colors.gray },
 });
