@@ -78,6 +78,7 @@ export const journeys = [
       if ((await page.getByRole('button', { name: 'Skip', exact: true }).count()) !== 0) {
         throw new Error('Skip is still offered after the account was connected');
       }
+      await page.waitForTimeout(1500); // the card's entrance, for the picture
       await screenshot('success');
       await control(page, 'FINISH').click();
       await expectVisible({ 'the Home tab': page.getByRole('tab', { name: 'Home', exact: true }) });
@@ -171,6 +172,7 @@ export const journeys = [
         'Failed to Add Account': text(page, 'Failed to Add Account'),
         'the service’s text': text(page, 'This address is already connected.'),
       });
+      await page.waitForTimeout(1500); // the card's entrance, for the picture
       await screenshot('error');
       await control(page, 'TRY AGAIN').click();
       await expectAllEntries(page);

@@ -5,6 +5,7 @@ import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { FormTextRow, type FormTextRowProps } from '../../../components/FormScreen';
 import { FormWrapper } from '../../../components/FormWrapper';
 import { useValidate } from '../../../components/ValidateProvider';
+import { fieldStyles } from '../fieldStyles';
 import { messages } from './messages';
 
 export interface ImapValues {
@@ -18,7 +19,8 @@ export interface ImapValues {
   outgoing_mail_server_password?: string;
 }
 
-const small = { style: { height: 40, fontSize: 16 } } as const;
+const fits = { style: fieldStyles.entry };
+const small = { style: fieldStyles.small };
 
 /** A user name and a password side by side. */
 function Pair({ left, right }: { left: FormTextRowProps; right: FormTextRowProps }) {
@@ -41,6 +43,7 @@ function ImapFields(props: InjectedFormProps<ImapValues>) {
   return (
     <FormWrapper {...props}>
       <FormTextRow
+        {...fits}
         name="email"
         label={intl.formatMessage(messages.labelEmail)}
         placeholder={intl.formatMessage(messages.placeholderEmail)}

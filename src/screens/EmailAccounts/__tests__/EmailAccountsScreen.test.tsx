@@ -56,6 +56,8 @@ async function renderAddAccount(from: 'sign-up' | 'settings') {
     );
   }
   await screen.findByRole('button', { name: 'Other Account' });
+  // Let the screens below (the settings' lists) finish their first drawing.
+  await settle();
   const root = () => ref.getRootState() as AnyState;
   const stackOf = (name: string) => {
     const signedIn = root().routes.find((route) => route.name === 'SignedIn')?.state;
@@ -313,13 +315,14 @@ describe('connecting by a provider’s authorization page', () => {
     expect(screen.queryByLabelText('AOL EMAIL')).toBeNull();
   });
 
-  it('a new page asks with a new state every time', async () => {
+  it('every page opens with a new state and the device’s user agent', async () => {
     const { ref } = await renderAddAccount('settings');
     const states = new Set<string | null>();
     for (let round = 0; round < 3; round += 1) {
       await fireEvent.press(screen.getByRole('button', { name: 'Google' }));
       await waitFor(() => webView());
       states.add(new URL(webView().props.source.uri).searchParams.get('state'));
+      expect(webView().props.userAgent).toBe(harness.doubles.deviceInformation.webViewUserAgent());
       await act(async () => ref.goBack());
       await screen.findByRole('button', { name: 'Google' });
     }
