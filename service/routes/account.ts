@@ -56,15 +56,13 @@ export function accountRoutes(app: FastifyInstance, db: DB, limits: ServiceLimit
       const { email = '', password } = request.body as { email?: string; password?: string };
       const user = db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(email) as
         { id: number; password_hash: string } | undefined;
+      const stored = user?.password_hash ?? (await unknownUserHash());
       const matches = await limitedCheck(
         limits.passwords,
         accountKey(user?.id, email),
         clientKey(request.ip),
         async () =>
-          (await verifyPassword(
-            password ?? '',
-            user?.password_hash ?? (await unknownUserHash()),
-          )) &&
+          (await verifyPassword(password ?? '', stored)) &&
           user !== undefined &&
           !isBlank(password),
       );
