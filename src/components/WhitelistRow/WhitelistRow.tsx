@@ -139,13 +139,18 @@ function WhitelistRowView({
     folding.current.start();
   };
 
+  // A second tap may land before the buttons are gone: one action a row at a time.
+  const running = useRef(false);
   const run = async (operation: Operation) => {
+    if (running.current) return;
+    running.current = true;
     changeBusy(true);
     try {
       await operation(whitelistMember.id);
     } catch {
       // The row coming back with its buttons is all the user needs to see.
       if (mounted.current) changeBusy(false);
+      running.current = false;
     }
     onAnimationEnd?.();
   };

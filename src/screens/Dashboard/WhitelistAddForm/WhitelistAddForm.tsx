@@ -84,7 +84,10 @@ function WhitelistAddBar({
   }, []);
 
   const ride = useMemo(() => rideWithContent(animatedValue, offset), [animatedValue, offset]);
-  const send = () => dispatch(submit(form));
+  const send = () => {
+    // One entry at a time: a second tap during the request would only be refused as a repeat.
+    if (!submitting) dispatch(submit(form));
+  };
 
   const field: FieldSettings = {
     placeholder: intl.formatMessage(
