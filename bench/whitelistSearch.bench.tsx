@@ -5,7 +5,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { WhitelistMember } from '../src/api';
-import { _WhitelistMemberList, searchMembers } from '../src/screens/Whitelist';
+import { searchMembers } from '../src/screens/Whitelist/searchMembers';
+import { _WhitelistMemberList } from '../src/screens/Whitelist/WhitelistMemberList';
 import { renderWithProviders } from '../src/testing/renderWithProviders';
 
 const COUNT = 10_000;

@@ -1,10 +1,3 @@
+// The start bundle holds this file (the stack's titles): only the messages and the loader here.
 export { messages as whitelistMessages } from './messages';
-export { _NotificationBar, NotificationBar, type NotificationBarProps } from './NotificationBar';
-export {
-  _WhitelistMemberList,
-  WhitelistMemberList,
-  type WhitelistMemberListProps,
-} from './WhitelistMemberList';
-export { WhitelistMemberRow, type WhitelistMemberRowProps } from './WhitelistMemberRow';
-export { searchMembers } from './searchMembers';
 export const loadWhitelistScreen = () => import('./WhitelistScreen');

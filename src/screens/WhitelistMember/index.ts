@@ -1,3 +1,3 @@
+// The start bundle holds this file (the stack's titles): only the messages and the loader here.
 export { messages as whitelistMemberMessages } from './messages';
-export { WhitelistMemberHeader, type WhitelistMemberHeaderProps } from './WhitelistMemberHeader';
 export const loadWhitelistMemberScreen = () => import('./WhitelistMemberScreen');

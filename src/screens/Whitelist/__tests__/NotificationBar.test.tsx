@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../app/store';
 import { STATISTICS } from '../../../state';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { _NotificationBar, NotificationBar } from '..';
+import { _NotificationBar, NotificationBar } from '../NotificationBar';
 
 // The trailing blank of the plural branches is part of the text.
 const asIs = { normalizer: (text: string) => text };

@@ -5,7 +5,8 @@ import { createAppStore } from '../../../app/store';
 import { ADD_WHITELIST_MEMBER, WHITELIST } from '../../../state';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
-import { searchMembers, WhitelistMemberList } from '..';
+import { searchMembers } from '../searchMembers';
+import { WhitelistMemberList } from '../WhitelistMemberList';
 
 const harness = screenHarness();
 const { service } = harness;
