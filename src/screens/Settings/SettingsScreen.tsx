@@ -125,7 +125,8 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.canvas },
+  // Filling the card rather than growing it: on the web a stack card takes its content's height.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.canvas },
   page: { flex: 1 },
   content: { paddingTop: 115, paddingBottom: 20 },
   signOut: { backgroundColor: Colors.softRed, marginHorizontal: 15, marginTop: 15 },

@@ -24,6 +24,15 @@ export interface EmailAccountRowProps {
   onSetMoatmailEnabled: (emailAccount: EmailAccount, enabled: boolean) => void;
 }
 
+// The web's switch is a checkbox input of role switch inside a view; a role on the view
+// too would show screen readers two switches.
+const switchRole = (checked: boolean, disabled: boolean) =>
+  ({
+    accessible: true,
+    accessibilityRole: 'switch',
+    accessibilityState: { checked, disabled },
+  }) as const;
+
 const iosTrack = Platform.OS === 'ios' ? { false: undefined, true: Colors.softBlue } : undefined;
 
 /** One connected address: its delete control, the address and the MoatMail switch. */
@@ -65,10 +74,8 @@ export function EmailAccountRow({
         {email}
       </Text>
       <Switch
-        accessible
-        accessibilityRole="switch"
+        {...(Platform.OS === 'web' ? null : switchRole(enabled, disabled))}
         accessibilityLabel={intl.formatMessage(messages.labelMoatmailEnabled, { email })}
-        accessibilityState={{ checked: enabled, disabled }}
         trackColor={iosTrack}
         value={enabled}
         disabled={disabled}

@@ -22,6 +22,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '../../../state';
+import { blockStyles } from '../blockStyles';
 import { EmailAccountRow } from './EmailAccountRow';
 import { messages } from './messages';
 
@@ -117,9 +118,11 @@ function EmailAccountsFormView({
         ))}
       </FormFieldset>
       {empty ? (
-        <FormHelp style={styles.warning}>{intl.formatMessage(messages.warning)}</FormHelp>
+        <FormHelp style={[blockStyles.help, styles.warning]}>
+          {intl.formatMessage(messages.warning)}
+        </FormHelp>
       ) : (
-        <FormHelp>{intl.formatMessage(messages.help)}</FormHelp>
+        <FormHelp style={blockStyles.help}>{intl.formatMessage(messages.help)}</FormHelp>
       )}
     </>
   );

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextInputContentSizeChangeEvent } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { UserConfiguration } from '../../../api';
@@ -16,10 +17,13 @@ import {
   FormSeparator,
   FormTitle,
 } from '../../../components';
+import { blockStyles } from '../blockStyles';
 import { messages } from './messages';
 import { centsToDollars, dollarsToCents, MAX_PRICE_DOLLARS, MIN_PRICE_DOLLARS } from './price';
 
 export const FORM_MAIN_SETTINGS = 'formMainSettings';
+
+const MAX_MESSAGE_HEIGHT = 120;
 
 export type MainSettingsValues = Pick<
   UserConfiguration,
@@ -33,6 +37,8 @@ type Props = InjectedFormProps<MainSettingsValues>;
 
 function MainSettingsFormView({ initialValues }: Props) {
   const intl = useIntl();
+  // The text grows with its lines up to a limit; the web's text area does not by itself.
+  const [messageHeight, setMessageHeight] = useState<number | undefined>(undefined);
   const feeLabel = intl.formatMessage(messages.labelFee);
   const autoresponderLabel = intl.formatMessage(messages.labelCustomMessage);
   // The text row follows the stored switch, so it shows only once a change is saved.
@@ -42,7 +48,7 @@ function MainSettingsFormView({ initialValues }: Props) {
       <FormTitle>{intl.formatMessage(messages.title)}</FormTitle>
       <FormFieldset>
         <FormRow>
-          <FormLabel>{feeLabel}</FormLabel>
+          <FormLabel style={styles.feeLabel}>{feeLabel}</FormLabel>
           <Field
             name="moatmail_amount"
             component={AutoSubmitCurrencyInputField}
@@ -76,14 +82,17 @@ function MainSettingsFormView({ initialValues }: Props) {
                 component={AutoSubmitTextInputField}
                 multiline
                 submitBehavior="newline"
-                style={styles.message}
+                style={[styles.message, messageHeight !== undefined && { height: messageHeight }]}
+                onContentSizeChange={({ nativeEvent }: TextInputContentSizeChangeEvent) =>
+                  setMessageHeight(Math.min(nativeEvent.contentSize.height, MAX_MESSAGE_HEIGHT))
+                }
                 accessibilityLabel={intl.formatMessage(messages.labelCustomMessageText)}
               />
             </FormRow>
           </>
         )}
       </FormFieldset>
-      <FormHelp>{intl.formatMessage(messages.help)}</FormHelp>
+      <FormHelp style={blockStyles.help}>{intl.formatMessage(messages.help)}</FormHelp>
     </>
   );
 }
@@ -95,10 +104,11 @@ export const MainSettingsForm = reduxForm<MainSettingsValues>({
 })(MainSettingsFormView);
 
 const styles = StyleSheet.create({
+  feeLabel: { flexShrink: 0 },
   price: { fontSize: 18, fontFamily: Fonts.medium },
   messageRow: { paddingTop: 10, paddingBottom: 15 },
   message: {
-    maxHeight: 120,
+    maxHeight: MAX_MESSAGE_HEIGHT,
     fontSize: 13,
     textAlign: 'left',
     color: Colors.darkGray,

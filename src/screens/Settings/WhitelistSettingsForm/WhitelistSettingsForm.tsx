@@ -12,6 +12,7 @@ import {
   FormSeparator,
   FormTitle,
 } from '../../../components';
+import { blockStyles } from '../blockStyles';
 import { messages } from './messages';
 
 export const FORM_WHITELIST_SETTINGS = 'formWhitelistSettings';
@@ -51,7 +52,7 @@ function WhitelistSettingsFormView() {
           );
         })}
       </FormFieldset>
-      <FormHelp>{intl.formatMessage(messages.help)}</FormHelp>
+      <FormHelp style={blockStyles.help}>{intl.formatMessage(messages.help)}</FormHelp>
     </>
   );
 }

@@ -1,0 +1,236 @@
+import { control, expectVisible, text } from '../lib/find.mjs';
+
+// The settings tab against the development service, as the seeded demo user. Each journey
+// puts back what it changed, so the demo user stays as the other journeys expect it.
+
+const CONFIGURATION = '/api/v2/users/current/user_configuration';
+
+/** A session of the demo user's own at the service, to read what the app stored there. */
+async function serviceSession(page, baseUrl, demo) {
+  const answer = await page.request.post(`${baseUrl}/api/v2/session`, {
+    data: { email: demo.email, password: demo.password },
+  });
+  if (answer.status() !== 201)
+    throw new Error(`the service refused the sign-in: ${answer.status()}`);
+  const { auth_key: authKey } = await answer.json();
+  const headers = { Authorization: `Bearer ${authKey}` };
+  return {
+    async get(path) {
+      const reply = await page.request.get(`${baseUrl}${path}`, { headers });
+      if (reply.status() !== 200) throw new Error(`GET ${path} answered ${reply.status()}`);
+      return reply.json();
+    },
+    async put(path, data) {
+      const reply = await page.request.put(`${baseUrl}${path}`, { headers, data });
+      if (reply.status() !== 204) throw new Error(`PUT ${path} answered ${reply.status()}`);
+    },
+    async del(path) {
+      const reply = await page.request.delete(`${baseUrl}${path}`, { headers });
+      if (reply.status() !== 204) throw new Error(`DELETE ${path} answered ${reply.status()}`);
+    },
+  };
+}
+
+async function signIn(page, { email, password }) {
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await control(page, 'SIGN IN').click();
+  const home = page.getByRole('tab', { name: 'Home', exact: true });
+  const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
+  await home.or(question).first().waitFor();
+  if (await question.isVisible()) {
+    await question.getByRole('button', { name: 'No', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+  }
+  await expectVisible({ 'the tab area': home });
+}
+
+/** The demo user signed in, on the settings screen. */
+async function openSettings(page, baseUrl, demo) {
+  await page.goto(baseUrl);
+  await signIn(page, demo);
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await expectVisible({ 'SIGN OUT': control(page, 'SIGN OUT') });
+}
+
+/** Waits for the app's next change of the given method and path, and its answer. */
+const nextSave = (page, method, path) =>
+  page.waitForResponse(
+    (response) =>
+      response.request().method() === method && new URL(response.url()).pathname === path,
+  );
+
+const priceField = (page) => page.getByLabel('Paywall price', { exact: true });
+const messageField = (page) => page.getByLabel('Autoresponder text', { exact: true });
+const accountSwitch = (page, email) =>
+  page.getByRole('switch', { name: `MoatMail for ${email}`, exact: true });
+
+async function expectValue(locator, expected, what) {
+  try {
+    await locator
+      .page()
+      .waitForFunction(
+        ([element, value]) => element.value === value,
+        [await locator.elementHandle(), expected],
+        { timeout: 5000 },
+      );
+  } catch {
+    throw new Error(`${what} shows "${await locator.inputValue()}", not "${expected}"`);
+  }
+}
+
+async function expectChecked(locator, expected, what) {
+  try {
+    await locator
+      .page()
+      .waitForFunction(
+        ([element, value]) => element.checked === value,
+        [await locator.elementHandle(), expected],
+        { timeout: 5000 },
+      );
+  } catch {
+    throw new Error(`${what} is not ${expected ? 'on' : 'off'}`);
+  }
+}
+
+export const journeys = [
+  {
+    title: 'the paywall price and the autoresponder text are stored at the service',
+    async run({ page, baseUrl, demo, screenshot }) {
+      const service = await serviceSession(page, baseUrl, demo);
+      const before = await service.get(CONFIGURATION);
+      try {
+        await openSettings(page, baseUrl, demo);
+        await expectVisible({ 'the autoresponder text': messageField(page) });
+        await screenshot('opened');
+
+        await priceField(page).click();
+        await priceField(page).fill('19.99');
+        let saved = nextSave(page, 'PUT', CONFIGURATION);
+        await priceField(page).blur();
+        await saved;
+        await expectValue(priceField(page), '$19.99', 'the price');
+
+        const message = 'Pay my paywall price, please.\nThe journey wrote this.';
+        await messageField(page).fill(message);
+        saved = nextSave(page, 'PUT', CONFIGURATION);
+        await messageField(page).blur();
+        await saved;
+        await screenshot('changed');
+
+        await page.reload();
+        await signIn(page, demo);
+        await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+        await expectVisible({ 'the autoresponder text': messageField(page) });
+        await expectValue(priceField(page), '$19.99', 'the price after signing in again');
+        await expectValue(messageField(page), message, 'the text after signing in again');
+
+        const stored = await service.get(CONFIGURATION);
+        if (stored.moatmail_amount !== 1999 || stored.moatmail_custom_message !== message) {
+          throw new Error(
+            `the service holds ${stored.moatmail_amount} and "${stored.moatmail_custom_message}"`,
+          );
+        }
+      } finally {
+        await service.put(CONFIGURATION, {
+          moatmail_amount: before.moatmail_amount,
+          moatmail_custom_message: before.moatmail_custom_message,
+        });
+      }
+    },
+  },
+  {
+    title: 'a connected address switched off and on again is stored each time',
+    async run({ page, baseUrl, demo }) {
+      const service = await serviceSession(page, baseUrl, demo);
+      const accounts = await service.get('/api/v2/email_accounts');
+      const account = accounts.find((candidate) => candidate.moatmail_enabled === true);
+      if (!account) throw new Error('the demo user has no guarded address');
+      const path = `/api/v2/email_accounts/${account.id}`;
+      const storedValue = async () =>
+        (await service.get('/api/v2/email_accounts')).find((a) => a.id === account.id)
+          ?.moatmail_enabled;
+
+      await openSettings(page, baseUrl, demo);
+      const toggle = accountSwitch(page, account.email);
+      await expectChecked(toggle, true, `the switch of ${account.email}`);
+
+      for (const value of [false, true]) {
+        const saved = nextSave(page, 'PUT', path);
+        await toggle.click();
+        await saved;
+        await expectChecked(toggle, value, `the switch of ${account.email}`);
+        if ((await storedValue()) !== value) {
+          throw new Error(`the service did not store ${value} for ${account.email}`);
+        }
+      }
+    },
+  },
+  {
+    title: 'an IMAP account added from the settings is listed there, and deleted after confirming',
+    async run({ page, baseUrl, demo, screenshot }) {
+      const email = `journey-${Date.now()}@imap.example.com`;
+      await openSettings(page, baseUrl, demo);
+      await control(page, 'Add email address').click();
+      await control(page, 'Other Account').click();
+      const form = {
+        'EMAIL ADDRESS': email,
+        'IMAP SERVER HOST': 'imap.example.com',
+        'IMAP USERNAME': email,
+        'IMAP PASSWORD': 'imap-secret-1',
+        'SMTP SERVER HOST': 'smtp.example.com',
+        'SMTP USERNAME': email,
+        'SMTP PASSWORD': 'smtp-secret-1',
+      };
+      for (const [label, value] of Object.entries(form)) {
+        await page.getByLabel(label, { exact: true }).fill(value);
+      }
+      await control(page, 'CONTINUE').click();
+      await control(page, 'FINISH').click();
+
+      const remove = page.getByRole('button', { name: `Delete ${email}`, exact: true });
+      await expectVisible({
+        'the settings screen': control(page, 'SIGN OUT'),
+        'the new address': text(page, email),
+        'its switch': accountSwitch(page, email),
+        'its delete control': remove,
+      });
+      await screenshot('added');
+
+      await remove.click();
+      const confirm = page.getByRole('dialog', { name: 'Delete Address', exact: true });
+      await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await confirm.waitFor({ state: 'detached' });
+      await expectVisible({ 'the address after Cancel': text(page, email) });
+
+      await remove.click();
+      await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+      await text(page, email).waitFor({ state: 'detached' });
+
+      const service = await serviceSession(page, baseUrl, demo);
+      const left = await service.get('/api/v2/email_accounts');
+      if (left.some((account) => account.email === email)) {
+        throw new Error(`the service still holds ${email}`);
+      }
+    },
+  },
+  {
+    title: 'signing out lands on the sign-in screen with no way back',
+    async run({ page, baseUrl, demo }) {
+      await openSettings(page, baseUrl, demo);
+      await control(page, 'SIGN OUT').click();
+      const email = page.getByRole('textbox', { name: 'Email', exact: true });
+      await expectVisible({ 'the sign-in screen': email });
+      // The signed-in area is gone from the navigation, not merely covered.
+      if ((await page.getByRole('tab').count()) !== 0) {
+        throw new Error('the tab area is still there after signing out');
+      }
+      if ((await page.getByRole('button', { name: /back/i }).count()) !== 0) {
+        throw new Error('the sign-in screen offers a way back');
+      }
+      if ((await page.getByText('SIGN OUT', { exact: true }).count()) !== 0) {
+        throw new Error('the settings screen is still in the page');
+      }
+    },
+  },
+];
