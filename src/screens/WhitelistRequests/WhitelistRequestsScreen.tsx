@@ -43,7 +43,7 @@ function WhitelistRequestsView({
 }: WhitelistRequestsScreenProps) {
   const intl = useIntl();
   const { fetching, refreshing, fetchNext, refresh } = usePagedLoads(load);
-  const { connect, foldBelow, folds } = useSeparatorFolds();
+  const { connect, foldBelow } = useSeparatorFolds();
   const renderRow = useCallback<ListRenderItem<WhitelistMember>>(
     ({ item }) => <WhitelistRow whitelistMember={item} {...connect(item.id)} />,
     [connect],
@@ -59,7 +59,6 @@ function WhitelistRequestsView({
         testID="listWhitelistRequests"
         style={styles.list}
         data={whitelistRequests}
-        extraData={folds}
         renderItem={renderRow}
         keyExtractor={keyOf}
         ItemSeparatorComponent={RequestSeparator}
