@@ -6,7 +6,6 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import type { UserConfiguration } from '../../../api';
 import {
   AutoSubmitCurrencyInputField,
-  AutoSubmitSwitchField,
   AutoSubmitTextInputField,
   Colors,
   Fonts,
@@ -18,6 +17,7 @@ import {
   FormTitle,
 } from '../../../components';
 import { blockStyles } from '../blockStyles';
+import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 import { centsToDollars, dollarsToCents, MAX_PRICE_DOLLARS, MIN_PRICE_DOLLARS } from './price';
 
@@ -40,7 +40,6 @@ function MainSettingsFormView({ initialValues }: Props) {
   // The text grows with its lines up to a limit; the web's text area does not by itself.
   const [messageHeight, setMessageHeight] = useState<number | undefined>(undefined);
   const feeLabel = intl.formatMessage(messages.labelFee);
-  const autoresponderLabel = intl.formatMessage(messages.labelCustomMessage);
   // The text row follows the stored switch, so it shows only once a change is saved.
   const showsMessage = initialValues?.moatmail_autoresponse_sending_enabled === true;
   return (
@@ -65,14 +64,10 @@ function MainSettingsFormView({ initialValues }: Props) {
           />
         </FormRow>
         <FormSeparator />
-        <FormRow>
-          <FormLabel>{autoresponderLabel}</FormLabel>
-          <Field
-            name="moatmail_autoresponse_sending_enabled"
-            component={AutoSubmitSwitchField}
-            accessibilityLabel={autoresponderLabel}
-          />
-        </FormRow>
+        <SwitchRow
+          name="moatmail_autoresponse_sending_enabled"
+          label={intl.formatMessage(messages.labelCustomMessage)}
+        />
         {showsMessage && (
           <>
             <FormSeparator />

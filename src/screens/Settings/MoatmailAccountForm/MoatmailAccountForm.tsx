@@ -1,8 +1,7 @@
 import { useIntl } from 'react-intl';
 import { Platform } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { AutoSubmitSwitchField } from '../../../components/AutoSubmitSwitchField';
 import {
   FormAction,
   FormFieldset,
@@ -13,6 +12,7 @@ import {
   FormTitle,
 } from '../../../components/FormLayout';
 import type { LocalSettings } from '../../../state';
+import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 
 export const FORM_MOATMAIL_ACCOUNT = 'formMoatmailAccount';
@@ -40,14 +40,7 @@ function MoatmailAccountFormView({
           </FormAction>
         </FormRow>
         <FormSeparator />
-        <FormRow>
-          <FormLabel>{switchLabel}</FormLabel>
-          <Field
-            name="useFingerprint"
-            component={AutoSubmitSwitchField}
-            accessibilityLabel={switchLabel}
-          />
-        </FormRow>
+        <SwitchRow name="useFingerprint" label={switchLabel} />
       </FormFieldset>
       <FormHelp>{intl.formatMessage(messages.help)}</FormHelp>
     </>

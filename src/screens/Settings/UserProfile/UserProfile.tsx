@@ -96,8 +96,16 @@ function UserProfileView({ user, scrollY, updateName }: UserProfileViewProps) {
   };
 
   return (
-    <Animated.View style={[styles.strip, motion.strip]} pointerEvents="box-none">
-      <Animated.View style={[styles.frame, motion.picture]} pointerEvents="none">
+    <Animated.View
+      style={[styles.strip, motion.strip]}
+      pointerEvents="box-none"
+      testID="profileStrip"
+    >
+      <Animated.View
+        style={[styles.frame, motion.picture]}
+        pointerEvents="none"
+        testID="profilePicture"
+      >
         <GravatarImage
           email={user.email}
           size={192}

@@ -1,18 +1,11 @@
 import { Fragment } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { Field, reduxForm } from 'redux-form';
+import { reduxForm } from 'redux-form';
 
 import type { UserConfiguration } from '../../../api';
-import {
-  AutoSubmitSwitchField,
-  FormFieldset,
-  FormHelp,
-  FormLabel,
-  FormRow,
-  FormSeparator,
-  FormTitle,
-} from '../../../components';
+import { FormFieldset, FormHelp, FormSeparator, FormTitle } from '../../../components';
 import { blockStyles } from '../blockStyles';
+import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 
 export const FORM_WHITELIST_SETTINGS = 'formWhitelistSettings';
@@ -39,18 +32,12 @@ function WhitelistSettingsFormView() {
     <>
       <FormTitle>{intl.formatMessage(messages.title)}</FormTitle>
       <FormFieldset>
-        {SWITCHES.map(({ name, label }, index) => {
-          const text = intl.formatMessage(label);
-          return (
-            <Fragment key={name}>
-              {index > 0 && <FormSeparator />}
-              <FormRow>
-                <FormLabel>{text}</FormLabel>
-                <Field name={name} component={AutoSubmitSwitchField} accessibilityLabel={text} />
-              </FormRow>
-            </Fragment>
-          );
-        })}
+        {SWITCHES.map(({ name, label }, index) => (
+          <Fragment key={name}>
+            {index > 0 && <FormSeparator />}
+            <SwitchRow name={name} label={intl.formatMessage(label)} />
+          </Fragment>
+        ))}
       </FormFieldset>
       <FormHelp style={blockStyles.help}>{intl.formatMessage(messages.help)}</FormHelp>
     </>
