@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
+import { useIntl, type MessageDescriptor } from 'react-intl';
 import {
   Animated,
   Easing,
@@ -111,35 +111,6 @@ function withVariant(own: Omit<FinalStepProps, 'onButtonPress'>, given: VariantP
   return { ...own, ...replaced };
 }
 
-/** The account is connected. */
-function Success(props: VariantProps) {
-  const intl = useIntl();
-  const own = {
-    iconSource: successIcon,
-    iconStyle: styles.iconSuccess,
-    title: intl.formatMessage(messages.titleSuccess),
-    description: intl.formatMessage(messages.descriptionSuccess),
-    buttonText: intl.formatMessage(messages.buttonSuccess),
-  };
-  return <FinalStep {...withVariant(own, props)} />;
-}
-
-/** The account could not be connected. */
-function ErrorCard(props: VariantProps) {
-  const intl = useIntl();
-  const own = {
-    iconSource: errorIcon,
-    iconStyle: styles.iconError,
-    title: intl.formatMessage(messages.titleError),
-    description: intl.formatMessage(messages.descriptionError),
-    buttonText: intl.formatMessage(messages.buttonError),
-  };
-  return <FinalStep {...withVariant(own, props)} />;
-}
-
-FinalStep.Success = Success;
-FinalStep.Error = ErrorCard;
-
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: 30 },
   iconBox: { marginBottom: 20 },
@@ -166,3 +137,45 @@ const styles = StyleSheet.create({
   warning: { marginTop: -10, color: Colors.red },
   button: { alignSelf: 'stretch', backgroundColor: Colors.softBlue },
 });
+
+interface VariantTexts {
+  title: MessageDescriptor;
+  description: MessageDescriptor;
+  button: MessageDescriptor;
+}
+
+/** A fixed card: its picture, tint and texts, each replaceable by an input. */
+function variant(
+  iconSource: ImageSourcePropType,
+  iconStyle: StyleProp<ImageStyle>,
+  texts: VariantTexts,
+) {
+  return function Variant(props: VariantProps) {
+    const intl = useIntl();
+    const own = {
+      iconSource,
+      iconStyle,
+      title: intl.formatMessage(texts.title),
+      description: intl.formatMessage(texts.description),
+      buttonText: intl.formatMessage(texts.button),
+    };
+    return <FinalStep {...withVariant(own, props)} />;
+  };
+}
+
+/** The account is connected. */
+const Success = variant(successIcon, styles.iconSuccess, {
+  title: messages.titleSuccess,
+  description: messages.descriptionSuccess,
+  button: messages.buttonSuccess,
+});
+
+/** The account could not be connected. */
+const ErrorCard = variant(errorIcon, styles.iconError, {
+  title: messages.titleError,
+  description: messages.descriptionError,
+  button: messages.buttonError,
+});
+
+FinalStep.Success = Success;
+FinalStep.Error = ErrorCard;

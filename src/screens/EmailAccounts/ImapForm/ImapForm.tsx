@@ -1,8 +1,8 @@
-import { useIntl } from 'react-intl';
+import { useIntl, type MessageDescriptor } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { FormTextRow, type FormTextRowProps } from '../../../components/FormScreen';
+import { FormTextRow } from '../../../components/FormScreen';
 import { FormWrapper } from '../../../components/FormWrapper';
 import { useValidate } from '../../../components/ValidateProvider';
 import { fieldStyles } from '../fieldStyles';
@@ -22,24 +22,81 @@ export interface ImapValues {
 const fits = { style: fieldStyles.entry };
 const small = { style: fieldStyles.small };
 
-/** A user name and a password side by side. */
-function Pair({ left, right }: { left: FormTextRowProps; right: FormTextRowProps }) {
+interface Server {
+  /** The host field's name; the user name and password fields add "_username", "_password". */
+  field: 'incoming_mail_server' | 'outgoing_mail_server';
+  testID: 'fieldIncomingServer' | 'fieldOutgoingServer';
+  host: MessageDescriptor;
+  placeholder: MessageDescriptor;
+  username: MessageDescriptor;
+  password: MessageDescriptor;
+}
+
+const servers: Server[] = [
+  {
+    field: 'incoming_mail_server',
+    testID: 'fieldIncomingServer',
+    host: messages.labelImapServer,
+    placeholder: messages.placeholderImapServer,
+    username: messages.labelImapUsername,
+    password: messages.labelImapPassword,
+  },
+  {
+    field: 'outgoing_mail_server',
+    testID: 'fieldOutgoingServer',
+    host: messages.labelSmtpServer,
+    placeholder: messages.placeholderSmtpServer,
+    username: messages.labelSmtpUsername,
+    password: messages.labelSmtpPassword,
+  },
+];
+
+/** A server's host, then its user name and password side by side. */
+function ServerRows({ server }: { server: Server }) {
+  const intl = useIntl();
+  const validate = useValidate();
+  const required = intl.formatMessage(messages.placeholderRequired);
   return (
-    <View style={styles.pair}>
-      <View style={styles.half}>
-        <FormTextRow {...small} {...left} />
+    <>
+      <FormTextRow
+        {...small}
+        name={server.field}
+        label={intl.formatMessage(server.host)}
+        placeholder={intl.formatMessage(server.placeholder)}
+        validate={validate.host}
+        testID={server.testID}
+        keyboardType="url"
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FormTextRow
+            {...small}
+            name={`${server.field}_username`}
+            label={intl.formatMessage(server.username)}
+            placeholder={required}
+            validate={validate.required}
+            testID={`${server.testID}UserName`}
+          />
+        </View>
+        <View style={styles.half}>
+          <FormTextRow
+            {...small}
+            name={`${server.field}_password`}
+            label={intl.formatMessage(server.password)}
+            placeholder={required}
+            validate={validate.required}
+            testID={`${server.testID}Password`}
+            secureTextEntry
+          />
+        </View>
       </View>
-      <View style={styles.half}>
-        <FormTextRow {...small} secureTextEntry {...right} />
-      </View>
-    </View>
+    </>
   );
 }
 
 function ImapFields(props: InjectedFormProps<ImapValues>) {
   const intl = useIntl();
   const validate = useValidate();
-  const required = intl.formatMessage(messages.placeholderRequired);
   return (
     <FormWrapper {...props}>
       <FormTextRow
@@ -51,56 +108,9 @@ function ImapFields(props: InjectedFormProps<ImapValues>) {
         testID="fieldEmail"
         keyboardType="email-address"
       />
-      <FormTextRow
-        {...small}
-        name="incoming_mail_server"
-        label={intl.formatMessage(messages.labelImapServer)}
-        placeholder={intl.formatMessage(messages.placeholderImapServer)}
-        validate={validate.host}
-        testID="fieldIncomingServer"
-        keyboardType="url"
-      />
-      <Pair
-        left={{
-          name: 'incoming_mail_server_username',
-          label: intl.formatMessage(messages.labelImapUsername),
-          placeholder: required,
-          validate: validate.required,
-          testID: 'fieldIncomingServerUserName',
-        }}
-        right={{
-          name: 'incoming_mail_server_password',
-          label: intl.formatMessage(messages.labelImapPassword),
-          placeholder: required,
-          validate: validate.required,
-          testID: 'fieldIncomingServerPassword',
-        }}
-      />
-      <FormTextRow
-        {...small}
-        name="outgoing_mail_server"
-        label={intl.formatMessage(messages.labelSmtpServer)}
-        placeholder={intl.formatMessage(messages.placeholderSmtpServer)}
-        validate={validate.host}
-        testID="fieldOutgoingServer"
-        keyboardType="url"
-      />
-      <Pair
-        left={{
-          name: 'outgoing_mail_server_username',
-          label: intl.formatMessage(messages.labelSmtpUsername),
-          placeholder: required,
-          validate: validate.required,
-          testID: 'fieldOutgoingServerUserName',
-        }}
-        right={{
-          name: 'outgoing_mail_server_password',
-          label: intl.formatMessage(messages.labelSmtpPassword),
-          placeholder: required,
-          validate: validate.required,
-          testID: 'fieldOutgoingServerPassword',
-        }}
-      />
+      {servers.map((server) => (
+        <ServerRows key={server.field} server={server} />
+      ))}
     </FormWrapper>
   );
 }

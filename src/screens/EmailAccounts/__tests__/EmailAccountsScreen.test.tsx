@@ -119,8 +119,18 @@ describe('the provider list', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Other Account' }));
     expect(shownEntries()).toEqual(['Other Account']);
-    expect(screen.getByLabelText('EMAIL ADDRESS')).toBeTruthy();
-    expect(screen.getByLabelText('SMTP PASSWORD')).toBeTruthy();
+    const imapFields = {
+      'EMAIL ADDRESS': 'fieldEmail',
+      'IMAP SERVER HOST': 'fieldIncomingServer',
+      'IMAP USERNAME': 'fieldIncomingServerUserName',
+      'IMAP PASSWORD': 'fieldIncomingServerPassword',
+      'SMTP SERVER HOST': 'fieldOutgoingServer',
+      'SMTP USERNAME': 'fieldOutgoingServerUserName',
+      'SMTP PASSWORD': 'fieldOutgoingServerPassword',
+    };
+    for (const [label, testID] of Object.entries(imapFields)) {
+      expect(screen.getByLabelText(label).props.testID).toBe(testID);
+    }
 
     await fireEvent.press(screen.getByRole('button', { name: 'Other Account' }));
     expect(shownEntries()).toEqual(ENTRIES);
