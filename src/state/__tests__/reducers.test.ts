@@ -104,9 +104,28 @@ describe('whitelist', () => {
     );
   });
 
-  it('appends an added member even when its id is already there', () => {
-    const next = apply(loaded(), { type: 'ADD_WHITELIST_MEMBER', whitelistMember: member(1) });
-    expect(next.whitelist?.map((m) => m.id)).toEqual([1, 2, 1]);
+  it('appends an added member, and holds an accepted request once, as accepted', () => {
+    const added = apply(loaded(), { type: 'ADD_WHITELIST_MEMBER', whitelistMember: member(3) });
+    expect(added.whitelist?.map((m) => m.id)).toEqual([1, 2, 3]);
+    const pending = apply(loaded(), {
+      type: 'WHITELIST',
+      whitelistMembers: [member(1), member(2, { is_pending: true })],
+    });
+    const accepted = apply(pending, {
+      type: 'ADD_WHITELIST_MEMBER',
+      whitelistMember: member(2, { is_pending: false }),
+    });
+    expect(accepted.whitelist).toEqual([member(1), member(2, { is_pending: false })]);
+  });
+
+  it('drops a rejected request from the list, and nothing when it is not there', () => {
+    const state = apply(loaded(), {
+      type: 'WHITELIST',
+      whitelistMembers: [member(1), member(2, { is_pending: true })],
+    });
+    const next = apply(state, { type: 'REJECT_WHITELIST_REQUEST', id: 2 });
+    expect(next.whitelist).toEqual([member(1)]);
+    expect(apply(next, { type: 'REJECT_WHITELIST_REQUEST', id: 7 }).whitelist).toBe(next.whitelist);
   });
 
   it('merges attributes into the member with the id', () => {

@@ -2,6 +2,7 @@ import type { WhitelistMember } from '../../api';
 import {
   ADD_WHITELIST_MEMBER,
   DELETE_WHITELIST_MEMBER,
+  REJECT_WHITELIST_REQUEST,
   SIGN_OUT,
   UPDATE_WHITELIST_MEMBER,
   WHITELIST,
@@ -18,8 +19,12 @@ export function whitelist(state: WhitelistState = null, action: Action): Whiteli
       return action.whitelistMembers;
     case WHITELIST_NEXT:
       return state && mergeById(state, action.whitelistMembers);
+    // The list can hold a request as a pending member: the accepted record takes its place
+    // instead of showing next to it, and a rejected one leaves.
     case ADD_WHITELIST_MEMBER:
-      return state && [...state, action.whitelistMember];
+      return state && mergeById(state, [action.whitelistMember]);
+    case REJECT_WHITELIST_REQUEST:
+      return state && removeById(state, action.id);
     case UPDATE_WHITELIST_MEMBER: {
       if (!state || !state.some((member) => member.id === action.id)) return state;
       return state.map((member) =>
