@@ -79,8 +79,8 @@ it('shows the four tabs with their labels, opening on the dashboard', async () =
   for (const label of ['Home', 'Inbox', 'Whitelist', 'Settings']) {
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
   }
-  // The dashboard's title, in its header and on its stand-in body.
-  expect(await screen.findAllByText('MoatMail')).toHaveLength(2);
+  // The dashboard's title, in its header.
+  expect(await screen.findByRole('heading', { name: 'MoatMail' })).toBeTruthy();
 });
 
 it.each([0, 47])(
