@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import type { Statistics as StatisticsRecord } from '../../../../api';
@@ -65,6 +65,36 @@ describe('Statistics', () => {
     await fireEvent.press(wallet());
     expect(wallet()).toHaveAccessibleName('Wallet balance 12.345679 ORBEL');
     expect(currencyPicture()).toBe(orbelPicture);
+  });
+
+  it('tips the old amount away in 250 ms, then the new one in over 500 ms', async () => {
+    await renderPanel({ orbel_wallet_balance: 3, orbel_wallet_balance_in_usd: 0.15 });
+    await screen.findByText('3');
+    const runs: { toValue: unknown; duration?: number; finish: () => void }[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+      start: (done) =>
+        runs.push({
+          toValue: config.toValue,
+          duration: config.duration,
+          finish: () => {
+            (value as Animated.Value).setValue(config.toValue as number);
+            done?.({ finished: true });
+          },
+        }),
+      stop: () => undefined,
+      reset: () => undefined,
+    }));
+
+    await fireEvent.press(wallet());
+    expect(runs.map(({ toValue, duration }) => [toValue, duration])).toEqual([[-1, 250]]);
+    expect(screen.getByText('3')).toBeTruthy();
+
+    await act(async () => runs[0]?.finish());
+    expect(runs.map(({ toValue, duration }) => [toValue, duration])).toEqual([
+      [-1, 250],
+      [0, 500],
+    ]);
+    expect(screen.getByText('0.15')).toBeTruthy();
   });
 
   it('cannot toggle when the dollar figure is not a number', async () => {

@@ -2,7 +2,7 @@ import type { MessageDescriptor } from 'react-intl';
 import { Animated } from 'react-native';
 
 import { createAppIntl } from '../../../../components/I18nProvider';
-import { statisticsMotion } from '../motion';
+import { currencyMotion, statisticsMotion } from '../motion';
 import { getTimeSaved, getWalletAmount, nextCurrency } from '../statisticsFigures';
 
 const intl = createAppIntl();
@@ -137,3 +137,18 @@ describe('statisticsMotion', () => {
 });
 
 type Motion = ReturnType<typeof statisticsMotion>;
+
+describe('currencyMotion', () => {
+  it.each([
+    [-1, 0, '-90deg', 35],
+    [-0.5, 0.5, '-45deg', 17.5],
+    [0, 1, '0deg', 0],
+    [1, 0, '90deg', -35],
+  ])('at %d: opacity %d, rotation %s, shift %d', (v, opacity, rotation, shift) => {
+    const motion = currencyMotion(new Animated.Value(v));
+    const read = (node: unknown) => (node as { __getValue: () => number | string }).__getValue();
+    expect(read(motion.opacity)).toBeCloseTo(opacity, 6);
+    expect(read(motion.rotateX)).toBe(rotation);
+    expect(read(motion.shift)).toBeCloseTo(shift, 6);
+  });
+});
