@@ -24,7 +24,8 @@ function textsNoRowShows(errors: FieldErrors, fields: Set<string> | null): strin
  */
 export function alertOnUnexpectedFailure(alert: (serviceText?: string) => void) {
   return (_errors: unknown, _dispatch: unknown, failure: unknown, formProps?: unknown) => {
-    if (failure === undefined) return;
+    // The form library hands null (not undefined) when its own validation stopped the submit.
+    if (failure === undefined || failure === null) return;
     if (failure instanceof SubmissionError) {
       const texts = textsNoRowShows(
         (failure.errors ?? {}) as FieldErrors,

@@ -83,6 +83,16 @@ describe('FormTextRow', () => {
 });
 
 describe('useFormFailureAlert', () => {
+  it('leaves a submit stopped by validation to the rows, without an alert', async () => {
+    const onSubmit = jest.fn(async () => undefined);
+    await renderWithProviders(<TestScreen onSubmit={onSubmit} />);
+    await fireEvent.changeText(screen.getByLabelText('EMAIL'), 'not an address');
+    await fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    expect(screen.getByText('Wrong email')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(doubles.alerts.shown).toEqual([]);
+  });
+
   it('leaves a per-field refusal to its row, without an alert', async () => {
     await send(async () => {
       throw new SubmissionError({ email: 'has already been taken' });
