@@ -147,6 +147,7 @@ describe('save', () => {
       expect(headingOf(label).getByText(error)).toBeTruthy();
       expect(saveButton()).toHaveStyle({ backgroundColor: '#00001144' });
       expect(service.requests.filter((request) => request.method === 'PUT')).toEqual([]);
+      expect(harness.doubles.alerts.shown).toEqual([]);
     },
   );
 
