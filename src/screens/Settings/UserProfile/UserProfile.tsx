@@ -35,6 +35,7 @@ function NameFormView(_: InjectedFormProps<UserProfileValues>) {
       component={AutoSubmitTextInputField}
       validate={validate.required}
       placeholder={intl.formatMessage(messages.placeholderName)}
+      placeholderTextColor={Colors.lightGray}
       accessibilityLabel={intl.formatMessage(messages.labelName)}
       autoCorrect={false}
       returnKeyType="done"
