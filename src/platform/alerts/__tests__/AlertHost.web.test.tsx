@@ -65,7 +65,9 @@ describe('AlertHost (web)', () => {
       { text: 'Keep', style: 'cancel', onPress: onKeep },
     ]);
     // The browser's Escape reaches the modal as a request to close.
-    await fireEvent(screen.getByRole('dialog'), 'requestClose');
+    let modal = screen.getByRole('dialog');
+    while (typeof modal.props.onRequestClose !== 'function' && modal.parent) modal = modal.parent;
+    await fireEvent(modal, 'requestClose');
     expect(onKeep).toHaveBeenCalledTimes(1);
     expect(onDelete).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
