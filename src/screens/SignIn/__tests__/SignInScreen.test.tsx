@@ -56,6 +56,14 @@ async function pressAndSettle(name: string, settled: () => boolean) {
   await waitFor(() => expect(settled()).toBe(true));
 }
 
+/**
+ * Signed in: the root holds only the tab area, and the sign-in screen, which leaves a moment
+ * after the route changes, has gone with its forms.
+ */
+const signedIn = (navigation: Navigation) =>
+  rootRoutes(navigation)?.join() === 'SignedIn' &&
+  screen.queryByTestId('buttonRegister', { includeHiddenElements: true }) === null;
+
 const sessionBody = () => JSON.parse(service.calls('POST /session')[0]?.body ?? 'null');
 
 describe('sign-in by form', () => {
@@ -100,7 +108,7 @@ describe('sign-in by form', () => {
     async (answer, stored) => {
       const { store, navigation } = await renderSignIn();
       await typeSignIn('ada@example.com', 'Secret-pass-1');
-      await pressAndSettle('SIGN IN', () => rootRoutes(navigation)?.[0] === 'SignedIn');
+      await pressAndSettle('SIGN IN', () => signedIn(navigation));
 
       expect(sessionBody()).toEqual({ email: 'ada@example.com', password: 'Secret-pass-1' });
       expect(rootRoutes(navigation)).toEqual(['SignedIn']);
@@ -121,7 +129,7 @@ describe('sign-in by form', () => {
   it.each([false, true])('with an answer %s on record the question is not asked', async (saved) => {
     const { navigation } = await renderSignIn({ useFingerprint: saved });
     await typeSignIn('ada@example.com', 'Secret-pass-1');
-    await pressAndSettle('SIGN IN', () => rootRoutes(navigation)?.[0] === 'SignedIn');
+    await pressAndSettle('SIGN IN', () => signedIn(navigation));
     expect(doubles.alerts.shown).toEqual([]);
   });
 
@@ -144,7 +152,7 @@ describe('sign-in by form', () => {
     expect(signedOutRoutes(navigation)).toEqual(['SignIn']);
 
     await act(async () => saving.finish?.());
-    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['SignedIn']));
+    await waitFor(() => expect(signedIn(navigation)).toBe(true));
   });
 });
 
@@ -157,7 +165,7 @@ describe('sign-in with the fingerprint', () => {
     const { navigation } = await renderSignIn({ useFingerprint: true });
     expect(screen.getByTestId('dialogFingerprint')).toBeTruthy();
     await act(async () => void doubles.fingerprint.touch(true));
-    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['SignedIn']));
+    await waitFor(() => expect(signedIn(navigation)).toBe(true));
     expect(sessionBody()).toEqual({ email: 'ada@example.com', password: 'Saved-pw-1' });
     expect(doubles.alerts.shown).toEqual([]);
   });
