@@ -27,5 +27,7 @@ export default function WhitelistScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.canvas },
+  // Filling the card absolutely keeps the list's height bounded on the web too, where a
+  // stack card that fills the window otherwise grows with its content and the page scrolls.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.canvas },
 });

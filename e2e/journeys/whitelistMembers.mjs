@@ -1,0 +1,210 @@
+import { control, expectVisible } from '../lib/find.mjs';
+
+// The whitelist tab on the demo user: search, the member editor (rename, a domain changed,
+// deletion) and paging at the end of the list, each checked against what the service holds.
+
+const API = '/api/v2';
+const MEMBERS = `${API}/moatmail/whitelist_members`;
+
+async function signInAsDemo(page, baseUrl, demo) {
+  await page.goto(baseUrl);
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(demo.email);
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await control(page, 'SIGN IN').click();
+  const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+}
+
+/** A session of the journey's own, to look at the service beside the app. */
+async function serviceSession(page, baseUrl, demo) {
+  const session = await page.request.post(`${baseUrl}${API}/session`, {
+    data: { email: demo.email, password: demo.password },
+  });
+  const { auth_key: authKey } = await session.json();
+  const headers = { Authorization: `Bearer ${authKey}` };
+  const call = async (method, path, data) => {
+    const answer = await page.request.fetch(`${baseUrl}${path}`, { method, headers, data });
+    return { status: answer.status(), body: answer.status() === 200 ? await answer.json() : null };
+  };
+  return {
+    /** The members of the whitelist's first page, as the app asks for it. */
+    firstPage: async () => (await call('GET', `${MEMBERS}?skip=0&page_size=50`)).body,
+    member: async (id) => call('GET', `${MEMBERS}/${id}`),
+  };
+}
+
+async function openWhitelist(page) {
+  await page.getByRole('tab', { name: 'Whitelist', exact: true }).click();
+  await expectVisible({ 'the search bar': page.getByLabel('Search', { exact: true }) });
+}
+
+/** The name a member's row is pressed by: its title, then its address or domain. */
+function rowName(member) {
+  const parts = [member.name || member.domain, member.email_address || member.domain];
+  const named = parts.filter((part, index) => part && parts.indexOf(part) === index);
+  return `Edit ${named.join(', ')}`;
+}
+
+const results = (page) => page.getByTestId('flatListSearch');
+
+async function search(page, text) {
+  const entry = page.getByLabel('Search', { exact: true });
+  await entry.click();
+  // Results are worked out when the text changes, so the same text again must be a change.
+  await entry.fill('');
+  await entry.fill(text);
+}
+
+/** Opens the editor of `member` from the search results for `text`. */
+async function openFromSearch(page, member, text) {
+  await search(page, text);
+  await results(page)
+    .getByRole('button', { name: rowName(member), exact: true })
+    .click();
+  await expectVisible({ 'SAVE CHANGES': control(page, 'SAVE CHANGES') });
+}
+
+async function save(page) {
+  await control(page, 'SAVE CHANGES').click();
+  await expectVisible({ 'the whitelist again': page.getByLabel('Search', { exact: true }) });
+}
+
+const firstPerson = (members) =>
+  members.find((member) => member.email_address && member.name && !member.is_pending);
+const firstDomain = (members) => members.find((member) => !member.email_address && member.domain);
+
+export const journeys = [
+  {
+    title: 'a member found by a search in capitals is renamed, and the list shows the new name',
+    async run({ page, baseUrl, demo, screenshot }) {
+      const service = await serviceSession(page, baseUrl, demo);
+      const member = firstPerson(await service.firstPage());
+      if (!member) throw new Error('the demo whitelist holds no named address');
+      await signInAsDemo(page, baseUrl, demo);
+      await openWhitelist(page);
+      await screenshot('list');
+
+      const text = member.email_address.toUpperCase();
+      await openFromSearch(page, member, text);
+      const nameField = page.getByLabel('FULL NAME', { exact: true });
+      if ((await nameField.inputValue()) !== member.name)
+        throw new Error(`the editor opened on "${await nameField.inputValue()}"`);
+      await screenshot('editor');
+      const newName = `${member.name} Renamed`;
+      await nameField.fill(newName);
+      await save(page);
+
+      // The results held the old record until the text changed again.
+      await search(page, text);
+      await expectVisible({ 'the new name in the results': results(page).getByText(newName) });
+      await control(page, 'Cancel').click();
+      await expectVisible({ 'the new name in the list': page.getByText(newName, { exact: true }) });
+      await screenshot('renamed');
+      const { body } = await service.member(member.id);
+      if (body?.name !== newName) throw new Error(`the service holds the name "${body?.name}"`);
+    },
+  },
+  {
+    title: 'a domain member is given another domain',
+    async run({ page, baseUrl, demo, screenshot }) {
+      const service = await serviceSession(page, baseUrl, demo);
+      const member = firstDomain(await service.firstPage());
+      if (!member) throw new Error('the demo whitelist holds no domain member');
+      await signInAsDemo(page, baseUrl, demo);
+      await openWhitelist(page);
+
+      await openFromSearch(page, member, member.domain);
+      if ((await page.getByLabel('FULL NAME', { exact: true }).count()) !== 0)
+        throw new Error('a domain member opened with a name field');
+      const domainField = page.getByLabel('DOMAIN NAME', { exact: true });
+      await domainField.fill('not a domain');
+      await control(page, 'SAVE CHANGES').click();
+      await expectVisible({ 'the refusal': page.getByText('Wrong domain', { exact: true }) });
+      await screenshot('refused');
+
+      const newDomain = `moved-${Date.now()}.example.com`;
+      await domainField.fill(newDomain);
+      await save(page);
+      await search(page, newDomain.toUpperCase());
+      await expectVisible({
+        'the new domain': results(page).getByText(newDomain, { exact: true }),
+      });
+      const { body } = await service.member(member.id);
+      if (body?.domain !== newDomain) throw new Error(`the service holds "${body?.domain}"`);
+    },
+  },
+  {
+    title: 'a member is deleted from its editor after the confirmation',
+    async run({ page, baseUrl, demo, screenshot }) {
+      const service = await serviceSession(page, baseUrl, demo);
+      const member = firstPerson(await service.firstPage());
+      if (!member) throw new Error('the demo whitelist holds no named address');
+      await signInAsDemo(page, baseUrl, demo);
+      await openWhitelist(page);
+
+      await openFromSearch(page, member, member.email_address);
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      const alert = page.getByRole('dialog', { name: 'Delete Member?', exact: true });
+      await expectVisible({
+        'the confirmation': alert.getByText(
+          'Please confirm to delete this member from the whitelist.',
+        ),
+      });
+      await screenshot('confirm');
+      await alert.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+      if ((await service.member(member.id)).status !== 200)
+        throw new Error('Cancel deleted the member');
+
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await alert.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expectVisible({ 'the whitelist again': page.getByLabel('Search', { exact: true }) });
+      if ((await service.member(member.id)).status !== 404)
+        throw new Error('the service still holds the deleted member');
+      await search(page, member.email_address);
+      await expectVisible({ 'no match left': page.getByText('Nothing Found', { exact: true }) });
+    },
+  },
+  {
+    title: 'scrolling the whitelist to its end pages in more members',
+    async run({ page, baseUrl, demo, screenshot }) {
+      const service = await serviceSession(page, baseUrl, demo);
+      const firstPage = await service.firstPage();
+      if (firstPage.length < 50) throw new Error('the demo whitelist fits on one page');
+      await signInAsDemo(page, baseUrl, demo);
+      await openWhitelist(page);
+
+      const nextPage = page.waitForRequest(
+        (request) => request.url().includes(`${MEMBERS}?`) && request.url().includes('skip=50'),
+      );
+      const list = page.getByTestId('flatList');
+      await page
+        .getByRole('button', { name: /^Edit / })
+        .first()
+        .waitFor();
+      await list.hover();
+      for (let turn = 0; turn < 40; turn += 1) {
+        await page.mouse.wheel(0, 1200);
+        const asked = await Promise.race([
+          nextPage.then(() => true),
+          page.waitForTimeout(150).then(() => false),
+        ]);
+        if (asked) break;
+      }
+      await nextPage;
+      const answer = await (await nextPage).response();
+      const more = answer ? await answer.json() : [];
+      if (more.length === 0) throw new Error('the next page came back empty');
+      const last = more[more.length - 1];
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expectVisible({
+        'a member of the second page': page.getByRole('button', {
+          name: rowName(last),
+          exact: true,
+        }),
+      });
+      await screenshot('paged');
+    },
+  },
+];
