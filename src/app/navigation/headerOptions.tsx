@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Proportions } from '../../components/Theme';
+import { Colors, Fonts, headerHeight } from '../../components/Theme';
 
 /**
  * The header's whole height: the bar itself, and above it the top inset (status bar, notch)
  * that the header paints too on a device drawn edge to edge.
  */
 export function useHeaderFrameHeight(): number {
-  return Proportions.navBarHeight + useSafeAreaInsets().top;
+  return headerHeight(useSafeAreaInsets().top);
 }
 
 /** A stack header whose bar keeps its own height below the top inset. */

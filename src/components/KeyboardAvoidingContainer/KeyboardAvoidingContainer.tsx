@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Proportions } from '../Theme';
+import { headerHeight } from '../Theme';
 
 interface KeyboardAvoidingContainerProps {
   style?: StyleProp<ViewStyle>;
@@ -21,7 +21,7 @@ export function KeyboardAvoidingContainer({ style, children }: KeyboardAvoidingC
     <KeyboardAvoidingView
       style={style}
       behavior="padding"
-      keyboardVerticalOffset={Proportions.navBarHeight + topInset}
+      keyboardVerticalOffset={headerHeight(topInset)}
     >
       {children}
     </KeyboardAvoidingView>

@@ -80,6 +80,22 @@ export const Proportions: Readonly<ProportionsShape> = Object.freeze(
   proportionsFor(Platform.OS, startWindow),
 );
 
+/**
+ * The header's whole height over a top inset. The iOS `navBarHeight` values count the
+ * status bar they were drawn for (20 points, or 44 on the tall iPhones), so on iOS the bar
+ * itself is the rest and the device's real inset comes on top of it; elsewhere the bar is
+ * `navBarHeight` and the inset (a window drawn edge to edge) comes on top.
+ */
+export function headerHeight(
+  topInset: number,
+  os: string = Platform.OS,
+  proportions: ProportionsShape = Proportions,
+  tallIPhone: boolean = isIPhoneX,
+): number {
+  const countedStatusBar = os === 'ios' ? (tallIPhone ? 44 : 20) : 0;
+  return proportions.navBarHeight - countedStatusBar + topInset;
+}
+
 export const SignInStyles = StyleSheet.create({
   fieldsetSeparator: {
     height: StyleSheet.hairlineWidth,

@@ -4,6 +4,7 @@ export {
   Proportions,
   SignInStyles,
   detectIPhoneX,
+  headerHeight,
   isIPhoneX,
   proportionsFor,
   type ColorName,

@@ -1,4 +1,4 @@
-import { detectIPhoneX, proportionsFor } from '..';
+import { detectIPhoneX, headerHeight, proportionsFor } from '..';
 
 describe('proportionsFor', () => {
   it.each([
@@ -25,5 +25,19 @@ describe('detectIPhoneX', () => {
     ['web', 414, 896, false],
   ])('%s %ix%i → %s', (os, width, height, expected) => {
     expect(detectIPhoneX(os, { width, height })).toBe(expected);
+  });
+});
+
+describe('headerHeight', () => {
+  it.each([
+    // The iOS values already hold the status bar they were drawn for: no double count.
+    ['an older iPhone', 'ios', { width: 375, height: 667 }, 20, 64],
+    ['a tall iPhone', 'ios', { width: 375, height: 812 }, 44, 88],
+    ['a 390 × 844 iPhone', 'ios', { width: 390, height: 844 }, 47, 91],
+    ['Android under an opaque status bar', 'android', { width: 412, height: 860 }, 0, 56],
+    ['Android drawn edge to edge', 'android', { width: 412, height: 860 }, 24, 80],
+  ])('%s: the bar and the inset above it', (_, os, window, inset, expected) => {
+    const proportions = proportionsFor(os, window);
+    expect(headerHeight(inset, os, proportions, detectIPhoneX(os, window))).toBe(expected);
   });
 });
