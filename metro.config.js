@@ -3,6 +3,7 @@
 // cached modules of an earlier build made with other values (say, the browser journeys' build
 // with the simulated fingerprint sensor) and ships them.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,8 +16,15 @@ function publicSettingsKey(env = process.env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
 
+// The message compiler rewrites modules as they are transformed: a change to it must not reuse
+// modules transformed by its earlier self.
+const MESSAGE_COMPILER = path.join(__dirname, 'scripts', 'babel-plugin-compile-messages.js');
+const compilerKey = createHash('sha256').update(readFileSync(MESSAGE_COMPILER)).digest('hex');
+
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}`;
+config.cacheVersion =
+  `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}` +
+  `:messages-${compilerKey.slice(0, 16)}`;
 
 // On the web, the stack navigator's InteractionManager module reads one export off a namespace
 // import of react-native, which keeps every module of react-native-web in the start bundle.
@@ -29,9 +37,16 @@ const webInteractionManager = path.join(
   'web',
   'stackInteractionManager.js',
 );
+// Every message is compiled at build time (scripts/babel-plugin-compile-messages.js), so the web
+// build takes the message parser's entry without the parser: its types and helpers only.
+const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === MESSAGE_PARSER) {
+    return resolve(context, `${MESSAGE_PARSER}/no-parser.js`, platform);
+  }
   const resolution = resolve(context, moduleName, platform);
   if (
     platform === 'web' &&
