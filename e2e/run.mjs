@@ -148,8 +148,16 @@ async function main() {
     const startBundle = checkStartBundle(webRoot);
     if (startBundle.findings.length > 0) throw new Error(startBundle.findings.join('\n'));
 
-    rmSync(ARTIFACTS, { recursive: true, force: true });
+    // Only the screenshots of the journeys about to run are replaced, so that two runs with
+    // different filters on one machine keep each other's.
     mkdirSync(ARTIFACTS, { recursive: true });
+    const artifactNames = new Set(journeys.map((journey) => journey.artifact));
+    for (const file of readdirSync(ARTIFACTS)) {
+      const owner = [...artifactNames].some(
+        (name) => file === `${name}.png` || file.startsWith(`${name}-`),
+      );
+      if (owner) rmSync(join(ARTIFACTS, file), { force: true });
+    }
 
     const service = await startService({ root: ROOT, webRoot });
     started.push(service.stop);
