@@ -197,13 +197,17 @@ export const journeys = [
       const more = answer ? await answer.json() : [];
       if (more.length === 0) throw new Error('the next page came back empty');
       const last = more[more.length - 1];
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expectVisible({
-        'a member of the second page': page.getByRole('button', {
-          name: rowName(last),
-          exact: true,
-        }),
-      });
+      // On to the end of the longer list, as a person scrolls.
+      const lastRow = page.getByRole('button', { name: rowName(last), exact: true });
+      const onScreen = async () => {
+        const [row, frame] = [await lastRow.boundingBox(), await list.boundingBox()];
+        return !!row && !!frame && row.y + row.height <= frame.y + frame.height + 1;
+      };
+      for (let turn = 0; turn < 40 && !(await onScreen()); turn += 1) {
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(100);
+      }
+      if (!(await onScreen())) throw new Error('the last member never came on screen');
       await screenshot('paged');
     },
   },
