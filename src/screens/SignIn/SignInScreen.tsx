@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Animated,
@@ -59,20 +59,26 @@ export function SignInScreen() {
   const [busy, setBusy] = useState(false);
   const store = useStore<RootState>();
   const [slide] = useState(() => new Animated.Value(0));
+  const slidTo = useRef(0);
+  // The recovery form is drawn from the first time it is asked for.
+  const [recoveryDrawn, setRecoveryDrawn] = useState(false);
 
   useEffect(() => {
+    const toValue = activeForm === 'formSignIn' ? 0 : 1;
+    if (slidTo.current === toValue) return;
+    slidTo.current = toValue;
     Animated.timing(slide, {
-      toValue: activeForm === 'formSignIn' ? 0 : 1,
+      toValue,
       duration: 500,
       easing: Easing.out(Easing.exp),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [activeForm, slide]);
 
-  const toggleForm = useCallback(
-    () => setActiveForm((form) => (form === 'formSignIn' ? 'formPassword' : 'formSignIn')),
-    [],
-  );
+  const toggleForm = useCallback(() => {
+    setRecoveryDrawn(true);
+    setActiveForm((form) => (form === 'formSignIn' ? 'formPassword' : 'formSignIn'));
+  }, []);
 
   const alertSignInFailure = useCallback(
     (error: unknown) =>
@@ -192,14 +198,18 @@ export function SignInScreen() {
             style={[viewStyle, shift, { opacity: slide }, signInShown && styles.inert]}
             {...slidAwayProps(signInShown)}
           >
-            <Text style={styles.help}>{intl.formatMessage(messages.forgotPasswordHelp)}</Text>
-            <FormPanel
-              form="formPassword"
-              busy={busy}
-              FormComponent={PasswordForm}
-              onSubmit={handleRecover}
-              buttonText={intl.formatMessage(messages.buttonRecoverPassword)}
-            />
+            {recoveryDrawn ? (
+              <>
+                <Text style={styles.help}>{intl.formatMessage(messages.forgotPasswordHelp)}</Text>
+                <FormPanel
+                  form="formPassword"
+                  busy={busy}
+                  FormComponent={PasswordForm}
+                  onSubmit={handleRecover}
+                  buttonText={intl.formatMessage(messages.buttonRecoverPassword)}
+                />
+              </>
+            ) : null}
           </Animated.View>
         </View>
       </ScrollView>

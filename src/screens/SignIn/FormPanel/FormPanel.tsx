@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { submit, type DecoratedFormProps } from 'redux-form';
@@ -27,8 +27,12 @@ export function FormPanel<Values>({
   const dispatch = useDispatch<AppDispatch>();
   const focused = useSelector((state: RootState) => state.form[form]?.active !== undefined);
   const [focus] = useState(() => new Animated.Value(focused ? 1 : 0));
+  const litTo = useRef(focused);
 
   useEffect(() => {
+    // Nothing to run at mount, where the value already stands at its end.
+    if (litTo.current === focused) return;
+    litTo.current = focused;
     Animated.timing(focus, {
       toValue: focused ? 1 : 0,
       duration: 500,

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import { createAppStore } from '../../../app/store';
@@ -194,6 +195,19 @@ describe('sign-in with the fingerprint', () => {
 });
 
 describe('password recovery', () => {
+  it('is drawn only once asked for, and nothing animates before then', async () => {
+    await renderSignIn();
+    expect(Animated.timing).not.toHaveBeenCalled();
+    expect(screen.queryByText('RECOVER PASSWORD')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('buttonToggleForm'));
+    expect(button('RECOVER PASSWORD')).toBeTruthy();
+    expect(Animated.timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 500 }),
+    );
+  });
+
   it('the toggle link flips the form and its caption, keeping what was typed', async () => {
     await renderSignIn();
     await typeSignIn('ada@example.com', 'pw');
