@@ -29,5 +29,12 @@ export default function WhitelistScreen() {
 const styles = StyleSheet.create({
   // Filling the card absolutely keeps the list's height bounded on the web too, where a
   // stack card that fills the window otherwise grows with its content and the page scrolls.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.canvas },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.canvas,
+  },
 });
