@@ -1,42 +1,24 @@
+import { demoApi, signInAsDemo } from '../lib/demo.mjs';
 import { control, expectVisible } from '../lib/find.mjs';
 
 // The whitelist tab on the demo user: search, the member editor (rename, a domain changed,
 // deletion) and paging at the end of the list, each checked against what the service holds.
 
-const API = '/api/v2';
-const MEMBERS = `${API}/moatmail/whitelist_members`;
+const MEMBERS = '/moatmail/whitelist_members';
 
-async function signInAsDemo(page, baseUrl, demo) {
-  await page.goto(baseUrl);
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await control(page, 'SIGN IN').click();
-  const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
-  await question.getByRole('button', { name: 'No', exact: true }).click();
-  await question.waitFor({ state: 'detached' });
-}
-
-/** A session of the journey's own, to look at the service beside the app. */
-async function serviceSession(page, baseUrl, demo) {
-  const session = await page.request.post(`${baseUrl}${API}/session`, {
-    data: { email: demo.email, password: demo.password },
-  });
-  const { auth_key: authKey } = await session.json();
-  const headers = { Authorization: `Bearer ${authKey}` };
-  const call = async (method, path, data) => {
-    const answer = await page.request.fetch(`${baseUrl}${path}`, { method, headers, data });
-    return { status: answer.status(), body: answer.status() === 200 ? await answer.json() : null };
-  };
-  return {
-    /** The members of the whitelist's first page, as the app asks for it. */
-    firstPage: async () => (await call('GET', `${MEMBERS}?skip=0&page_size=50`)).body,
-    member: async (id) => call('GET', `${MEMBERS}/${id}`),
-  };
-}
-
-async function openWhitelist(page) {
+/**
+ * Signs in and opens the whitelist tab. `pick` chooses the member a journey works on from
+ * the first page the service holds; `member(id)` asks the service for one member later.
+ */
+async function openWhitelist({ page, baseUrl, demo }, pick = (members) => members[0]) {
+  const call = await demoApi(page, baseUrl, demo);
+  const firstPage = (await call('GET', `${MEMBERS}?skip=0&page_size=50`)).body ?? [];
+  const chosen = pick(firstPage);
+  if (!chosen) throw new Error('the demo whitelist holds no member of the kind needed');
+  await signInAsDemo(page, baseUrl, demo);
   await page.getByRole('tab', { name: 'Whitelist', exact: true }).click();
   await expectVisible({ 'the search bar': page.getByLabel('Search', { exact: true }) });
+  return { chosen, firstPage, member: (id) => call('GET', `${MEMBERS}/${id}`) };
 }
 
 /** The name a member's row is pressed by: its title, then its address or domain. */
@@ -78,11 +60,10 @@ export const journeys = [
   {
     title: 'a member found by a search in capitals is renamed, and the list shows the new name',
     async run({ page, baseUrl, demo, screenshot }) {
-      const service = await serviceSession(page, baseUrl, demo);
-      const member = firstPerson(await service.firstPage());
-      if (!member) throw new Error('the demo whitelist holds no named address');
-      await signInAsDemo(page, baseUrl, demo);
-      await openWhitelist(page);
+      const { chosen: member, ...service } = await openWhitelist(
+        { page, baseUrl, demo },
+        firstPerson,
+      );
       await screenshot('list');
 
       const text = member.email_address.toUpperCase();
@@ -108,11 +89,10 @@ export const journeys = [
   {
     title: 'a domain member is given another domain',
     async run({ page, baseUrl, demo, screenshot }) {
-      const service = await serviceSession(page, baseUrl, demo);
-      const member = firstDomain(await service.firstPage());
-      if (!member) throw new Error('the demo whitelist holds no domain member');
-      await signInAsDemo(page, baseUrl, demo);
-      await openWhitelist(page);
+      const { chosen: member, ...service } = await openWhitelist(
+        { page, baseUrl, demo },
+        firstDomain,
+      );
 
       await openFromSearch(page, member, member.domain);
       if ((await page.getByLabel('FULL NAME', { exact: true }).count()) !== 0)
@@ -137,11 +117,10 @@ export const journeys = [
   {
     title: 'a member is deleted from its editor after the confirmation',
     async run({ page, baseUrl, demo, screenshot }) {
-      const service = await serviceSession(page, baseUrl, demo);
-      const member = firstPerson(await service.firstPage());
-      if (!member) throw new Error('the demo whitelist holds no named address');
-      await signInAsDemo(page, baseUrl, demo);
-      await openWhitelist(page);
+      const { chosen: member, ...service } = await openWhitelist(
+        { page, baseUrl, demo },
+        firstPerson,
+      );
 
       await openFromSearch(page, member, member.email_address);
       await page.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -169,14 +148,12 @@ export const journeys = [
   {
     title: 'scrolling the whitelist to its end pages in more members',
     async run({ page, baseUrl, demo, screenshot }) {
-      const service = await serviceSession(page, baseUrl, demo);
-      const firstPage = await service.firstPage();
+      const { firstPage } = await openWhitelist({ page, baseUrl, demo });
       if (firstPage.length < 50) throw new Error('the demo whitelist fits on one page');
-      await signInAsDemo(page, baseUrl, demo);
-      await openWhitelist(page);
 
       const nextPage = page.waitForRequest(
-        (request) => request.url().includes(`${MEMBERS}?`) && request.url().includes('skip=50'),
+        (request) =>
+          request.url().includes(`/api/v2${MEMBERS}?`) && request.url().includes('skip=50'),
       );
       const list = page.getByTestId('flatList');
       await page
