@@ -146,6 +146,36 @@ export const journeys = [
     },
   },
   {
+    title: 'a member deleted by the button on its row folds away and leaves the whitelist',
+    async run({ page, baseUrl, demo, screenshot }) {
+      const { chosen: member, ...service } = await openWhitelist(
+        { page, baseUrl, demo },
+        firstDomain,
+      );
+      await search(page, member.domain.toUpperCase());
+      const row = results(page).getByRole('button', { name: rowName(member), exact: true });
+      await row
+        .getByRole('button', { name: `Delete ${member.domain} from the whitelist`, exact: true })
+        .click();
+      const alert = page.getByRole('dialog', { name: 'Delete Member?', exact: true });
+      await alert.getByRole('button', { name: 'Delete', exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+      // Still in the results until the text changes, folded to nothing.
+      const folded = async () => ((await row.boundingBox())?.height ?? -1) <= 1;
+      for (let turn = 0; turn < 20 && !(await folded()); turn += 1) await page.waitForTimeout(100);
+      if (!(await folded())) throw new Error('the deleted row did not fold away in the results');
+      await screenshot('folded');
+      const deadline = Date.now() + 10_000;
+      while ((await service.member(member.id)).status !== 404) {
+        if (Date.now() > deadline) throw new Error('the service still holds the member');
+        await page.waitForTimeout(200);
+      }
+      await control(page, 'Cancel').click();
+      await search(page, member.domain);
+      await expectVisible({ 'no match left': page.getByText('Nothing Found', { exact: true }) });
+    },
+  },
+  {
     title: 'scrolling the whitelist to its end pages in more members',
     async run({ page, baseUrl, demo, screenshot }) {
       const { firstPage } = await openWhitelist({ page, baseUrl, demo });
