@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
 import type { WhitelistMember } from '../../../api';
+import { Colors } from '../../../components/Theme';
 import { createAppStore } from '../../../app/store';
 import { ADD_WHITELIST_MEMBER, WHITELIST } from '../../../state';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -89,6 +92,25 @@ describe('what the list shows', () => {
     expect(screen.getByText('Whitelist Empty')).toBeTruthy();
     expect(screen.queryByLabelText('Search')).toBeNull();
     expect(service.calls(LIST)).toHaveLength(0);
+  });
+
+  it('a pressed row hides the lines beside it until it is let go', async () => {
+    await renderList(members);
+    const hiddenLines = () =>
+      screen.container.queryAll((node) => {
+        const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+        return (
+          typeof node.type === 'string' &&
+          style?.backgroundColor === Colors.separator &&
+          style.opacity === 0
+        );
+      }).length;
+    const row = screen.getByRole('button', { name: 'Edit Jo Smith, jo@acme.org' });
+    expect(hiddenLines()).toBe(0);
+    await fireEvent(row, 'pressIn');
+    expect(hiddenLines()).toBe(2);
+    await fireEvent(row, 'pressOut');
+    expect(hiddenLines()).toBe(0);
   });
 
   it('a member pressed outside its buttons is handed to the owner', async () => {
