@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -93,7 +93,8 @@ function WhitelistMemberEditor({
 
   // No deletion while a save or a deletion runs.
   const allowDelete = !submitting && !deleting;
-  useEffect(() => {
+  // Before the first paint, so the button never shows in a stale state.
+  useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <NavBarButton testID="buttonDelete" disabled={!allowDelete} onPress={onDeletePress}>
