@@ -1,30 +1,16 @@
-import { control, expectVisible, text } from '../lib/find.mjs';
+import { demoApi, signInAsDemo } from '../lib/demo.mjs';
+import { expectVisible, text } from '../lib/find.mjs';
 
 // The demo user's dashboard against what the service holds, and the Inbox it leads to.
 
 const API = '/api/v2';
 
-async function signInAsDemo(page, baseUrl, demo) {
-  await page.goto(baseUrl);
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await control(page, 'SIGN IN').click();
-  const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
-  await question.getByRole('button', { name: 'No', exact: true }).click();
-  await question.waitFor({ state: 'detached' });
-}
-
 /** What the service answers the demo user, through a session of the journey's own. */
 async function serviceView(page, baseUrl, demo, path) {
-  const session = await page.request.post(`${baseUrl}${API}/session`, {
-    data: { email: demo.email, password: demo.password },
-  });
-  const { auth_key: authKey } = await session.json();
-  const answer = await page.request.get(`${baseUrl}${API}${path}`, {
-    headers: { Authorization: `Bearer ${authKey}` },
-  });
-  if (answer.status() !== 200) throw new Error(`${path} answered ${answer.status()}`);
-  return answer.json();
+  const call = await demoApi(page, baseUrl, demo);
+  const answer = await call('GET', path);
+  if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}`);
+  return answer.body;
 }
 
 const titleOf = (email) => (email.from_name ? email.from_name : email.from_address);

@@ -1,20 +1,11 @@
-import { control, expectVisible } from '../lib/find.mjs';
+import { signInAsDemo } from '../lib/demo.mjs';
+import { expectVisible } from '../lib/find.mjs';
 
 // Whitelist requests answered from the dashboard and from their own screen, and the quick-add
 // bar, on the demo user, each checked against what the service then holds.
 
 const API = '/api/v2';
 const MEMBERS = `${API}/moatmail/whitelist_members`;
-
-async function signInAsDemo(page, baseUrl, demo) {
-  await page.goto(baseUrl);
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await control(page, 'SIGN IN').click();
-  const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
-  await question.getByRole('button', { name: 'No', exact: true }).click();
-  await question.waitFor({ state: 'detached' });
-}
 
 /** A session of the journey's own, to look at the service beside the app. */
 async function serviceSession(page, baseUrl, demo) {
