@@ -24,6 +24,7 @@ export * from './NavBarButton';
 export * from './GravatarImage';
 export * from './LoadingView';
 export * from './ListFooterIndicator';
+export * from './PagedList';
 export * from './AmountBadge';
 export * from './MoatmailEmailRow';
 export * from './SectionHeading';

@@ -1,18 +1,17 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MoatmailEmail } from '../../api';
 import { EmptyView } from '../../components/EmptyView';
-import { ListFooterIndicator } from '../../components/ListFooterIndicator';
 import { ListSeparator } from '../../components/ListSeparator';
 import { LoadingView } from '../../components/LoadingView';
 import { MoatmailEmailRow } from '../../components/MoatmailEmailRow';
+import { PagedList } from '../../components/PagedList';
 import { Colors } from '../../components/Theme';
 import { getMoatmailEmails, type AppDispatch, type RootState } from '../../state';
 import { messages } from './messages';
-import { usePagedLoads } from './usePagedLoads';
 
 const emptyIcon = require('../../assets/MoatmailEmails/Empty.png');
 
@@ -35,28 +34,20 @@ function MoatmailEmailsView({
   getMoatmailEmails: load,
 }: MoatmailEmailsScreenProps) {
   const intl = useIntl();
-  const { fetching, refreshing, fetchNext, refresh } = usePagedLoads(load);
 
   if (!moatmailEmails) return <LoadingView />;
   if (moatmailEmails.length === 0) {
     return <EmptyView iconSource={emptyIcon}>{intl.formatMessage(messages.emptyTitle)}</EmptyView>;
   }
   return (
-    <FlatList
+    <PagedList
       testID="listMoatmailEmails"
       style={styles.list}
       data={moatmailEmails}
       renderItem={renderRow}
       keyExtractor={keyOf}
       ItemSeparatorComponent={ListSeparator}
-      ListFooterComponent={<ListFooterIndicator visible={fetching} />}
-      onEndReached={fetchNext}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      // A screenful on either side of the visible rows; the rest stay unmounted.
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={3}
+      load={load}
     />
   );
 }

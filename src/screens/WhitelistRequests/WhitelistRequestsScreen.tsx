@@ -1,20 +1,19 @@
 import { createContext, useCallback, useContext } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, StyleSheet, type Animated, type ListRenderItem } from 'react-native';
+import { StyleSheet, type Animated, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Id, WhitelistMember } from '../../api';
 import {
   Colors,
   EmptyView,
-  ListFooterIndicator,
   ListSeparator,
   LoadingView,
+  PagedList,
   WhitelistRow,
   useSeparatorFolds,
 } from '../../components';
 import { getWhitelistRequests, type AppDispatch, type RootState } from '../../state';
-import { usePagedLoads } from '../MoatmailEmails';
 import { messages } from './messages';
 
 const emptyIcon = require('../../assets/Whitelist/Empty.png');
@@ -42,7 +41,6 @@ function WhitelistRequestsView({
   getWhitelistRequests: load,
 }: WhitelistRequestsScreenProps) {
   const intl = useIntl();
-  const { fetching, refreshing, fetchNext, refresh } = usePagedLoads(load);
   const { connect, foldBelow } = useSeparatorFolds();
   const renderRow = useCallback<ListRenderItem<WhitelistMember>>(
     ({ item }) => <WhitelistRow whitelistMember={item} {...connect(item.id)} />,
@@ -55,20 +53,14 @@ function WhitelistRequestsView({
   }
   return (
     <FoldsContext.Provider value={foldBelow}>
-      <FlatList
+      <PagedList
         testID="listWhitelistRequests"
         style={styles.list}
         data={whitelistRequests}
         renderItem={renderRow}
         keyExtractor={keyOf}
         ItemSeparatorComponent={RequestSeparator}
-        ListFooterComponent={<ListFooterIndicator visible={fetching} />}
-        onEndReached={fetchNext}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={3}
+        load={load}
       />
     </FoldsContext.Provider>
   );

@@ -1,0 +1,2 @@
+export { PagedList, type PagedListProps } from './PagedList';
+export { usePagedLoads, type PagedLoads } from './usePagedLoads';
