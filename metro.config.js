@@ -37,6 +37,10 @@ const webInteractionManager = path.join(
   'web',
   'stackInteractionManager.js',
 );
+// The navigators' colour arithmetic, without the colour package's converters and name table.
+const webColor = path.join(__dirname, 'src', 'app', 'web', 'color.ts');
+const NAVIGATION_MODULE = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+
 // Every message is compiled at build time (scripts/babel-plugin-compile-messages.js), so the web
 // build takes the message parser's entry without the parser: its types and helpers only.
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
@@ -46,6 +50,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (platform === 'web' && moduleName === MESSAGE_PARSER) {
     return resolve(context, `${MESSAGE_PARSER}/no-parser.js`, platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    NAVIGATION_MODULE.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: webColor };
   }
   const resolution = resolve(context, moduleName, platform);
   if (
