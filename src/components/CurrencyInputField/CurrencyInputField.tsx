@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { TextInput } from 'react-native';
 
-import type { TextInputFieldProps } from '../TextInputField';
+import { entryStyles, type TextInputFieldProps } from '../TextInputField';
 import { readCurrencyEdit } from './currency';
 
 export type CurrencyInputFieldProps = TextInputFieldProps & {
@@ -19,6 +19,7 @@ export function CurrencyInputField({
   max,
   accessibilityLabel,
   placeholder,
+  style,
   ...rest
 }: CurrencyInputFieldProps) {
   const intl = useIntl();
@@ -50,6 +51,7 @@ export function CurrencyInputField({
       accessibilityLabel={accessibilityLabel ?? placeholder}
       placeholder={placeholder}
       {...rest}
+      style={[entryStyles.shrinkable, style]}
       value={editingText ?? idleText}
       editable={!(meta.submitting || disabled)}
       onChangeText={onChangeText}

@@ -1,4 +1,10 @@
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
 
 export type TextInputFieldProps = WrappedFieldProps &
@@ -21,6 +27,7 @@ export function TextInputField({
   disabled = false,
   accessibilityLabel,
   placeholder,
+  style,
   ...rest
 }: TextInputFieldProps) {
   const focus = input.onFocus as () => void;
@@ -30,6 +37,7 @@ export function TextInputField({
       accessibilityLabel={accessibilityLabel ?? placeholder}
       placeholder={placeholder}
       {...rest}
+      style={[entryStyles.shrinkable, style]}
       value={fieldText(input.value)}
       editable={!(meta.submitting || disabled)}
       onChangeText={(text) => input.onChange(text)}
@@ -39,3 +47,9 @@ export function TextInputField({
     />
   );
 }
+
+export const entryStyles = StyleSheet.create({
+  // A browser's text entry will not shrink below its default width unless allowed to, and
+  // would run past the row's right margin.
+  shrinkable: { minWidth: 0 },
+});

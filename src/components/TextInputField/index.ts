@@ -1,1 +1,1 @@
-export { TextInputField, fieldText, type TextInputFieldProps } from './TextInputField';
+export { TextInputField, entryStyles, fieldText, type TextInputFieldProps } from './TextInputField';

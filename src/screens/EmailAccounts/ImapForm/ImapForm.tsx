@@ -19,7 +19,6 @@ export interface ImapValues {
   outgoing_mail_server_password?: string;
 }
 
-const fits = { style: fieldStyles.entry };
 const small = { style: fieldStyles.small };
 
 interface Server {
@@ -100,7 +99,6 @@ function ImapFields(props: InjectedFormProps<ImapValues>) {
   return (
     <FormWrapper {...props}>
       <FormTextRow
-        {...fits}
         name="email"
         label={intl.formatMessage(messages.labelEmail)}
         placeholder={intl.formatMessage(messages.placeholderEmail)}

@@ -4,7 +4,6 @@ import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { FormTextRow } from '../../../components/FormScreen';
 import { FormWrapper } from '../../../components/FormWrapper';
 import { useValidate } from '../../../components/ValidateProvider';
-import { fieldStyles } from '../fieldStyles';
 
 export interface PasswordAccountValues {
   type: 'AolMailAccount' | 'ICloudMailAccount';
@@ -31,7 +30,6 @@ export function passwordAccountForm(
     return (
       <FormWrapper {...props}>
         <FormTextRow
-          style={fieldStyles.entry}
           name="email"
           label={intl.formatMessage(messages.labelEmail)}
           placeholder={intl.formatMessage(messages.placeholderEmail)}
@@ -40,7 +38,6 @@ export function passwordAccountForm(
           keyboardType="email-address"
         />
         <FormTextRow
-          style={fieldStyles.entry}
           name="password"
           label={intl.formatMessage(messages.labelPassword)}
           placeholder={intl.formatMessage(messages.placeholderPassword)}
