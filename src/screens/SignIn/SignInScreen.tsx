@@ -51,6 +51,11 @@ function slidAwayProps(hidden: boolean): ViewProps {
 /** Sign-in by form or fingerprint, password recovery, and the way to sign-up. */
 export function SignInScreen() {
   const intl = useIntl();
+  // A bare status (a gateway's 502, a busy service) carries no text of its own.
+  const readableFailure = useCallback(
+    (error: unknown) => failureText(error) || intl.formatMessage(messages.alertFailureFallback),
+    [intl],
+  );
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<StackNavigationProp<SignedOutParamList, 'SignIn'>>();
   const { width } = useWindowDimensions();
@@ -82,8 +87,8 @@ export function SignInScreen() {
 
   const alertSignInFailure = useCallback(
     (error: unknown) =>
-      showAlert(intl.formatMessage(messages.alertSignInErrorTitle), failureText(error)),
-    [intl],
+      showAlert(intl.formatMessage(messages.alertSignInErrorTitle), readableFailure(error)),
+    [intl, readableFailure],
   );
 
   const askFingerprint = useCallback(() => {
@@ -144,7 +149,10 @@ export function SignInScreen() {
       try {
         await dispatch(recoverPassword(email ?? ''));
       } catch (error) {
-        showAlert(intl.formatMessage(messages.alertRecoverPasswordErrorTitle), failureText(error));
+        showAlert(
+          intl.formatMessage(messages.alertRecoverPasswordErrorTitle),
+          readableFailure(error),
+        );
         setBusy(false);
         return;
       }
@@ -162,7 +170,7 @@ export function SignInScreen() {
         ],
       );
     },
-    [dispatch, intl],
+    [dispatch, intl, readableFailure],
   );
 
   const shift = { transform: [{ translateX: Animated.multiply(slide, -width) }] };

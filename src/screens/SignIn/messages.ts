@@ -21,6 +21,10 @@ export const messages = defineMessages({
     id: 'screens/SignIn/alertSignInErrorTitle',
     defaultMessage: 'Unable to Sign In',
   },
+  alertFailureFallback: {
+    id: 'screens/SignIn/alertFailureFallback',
+    defaultMessage: 'The service could not be reached or did not answer. Please try again later.',
+  },
   alertRecoverPasswordErrorTitle: {
     id: 'screens/SignIn/alertRecoverPasswordErrorTitle',
     defaultMessage: 'Unable to Recover',

@@ -93,6 +93,20 @@ describe('sign-in by form', () => {
     expect(doubles.alerts.shown[0]?.text).not.toBe('');
   });
 
+  it.each([
+    ['a gateway page', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a busy service', { status: 503 }],
+  ])('%s, a bare status, still says what went wrong', async (_, answer) => {
+    service.route('POST /session', answer);
+    await renderSignIn();
+    await typeSignIn('ada@example.com', 'pw');
+    await pressAndSettle('SIGN IN', () => doubles.alerts.shown.length > 0);
+    expect(doubles.alerts.shown[0]).toMatchObject({
+      title: 'Unable to Sign In',
+      text: 'The service could not be reached or did not answer. Please try again later.',
+    });
+  });
+
   it('sends empty fields as they are, with no check on the device', async () => {
     service.route('POST /session', { status: 401, body: { error: 'Missing e-mail.' } });
     await renderSignIn();
