@@ -41,6 +41,11 @@ const webInteractionManager = path.join(
 const webColor = path.join(__dirname, 'src', 'app', 'web', 'color.ts');
 const NAVIGATION_MODULE = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
+// With inlined requires, one of the toolkit's uses of immer becomes a plain require, which
+// resolves to immer's CommonJS build beside the ES module one: both would ship. Every import
+// of immer takes the ES module build.
+const ESM_ONLY = new Set(['immer']);
+
 // Every message is compiled at build time (scripts/babel-plugin-compile-messages.js), so the web
 // build takes the message parser's entry without the parser: its types and helpers only.
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
@@ -48,6 +53,9 @@ const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && ESM_ONLY.has(moduleName) && context.isESMImport !== true) {
+    return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  }
   if (platform === 'web' && moduleName === MESSAGE_PARSER) {
     return resolve(context, `${MESSAGE_PARSER}/no-parser.js`, platform);
   }
