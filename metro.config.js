@@ -1,7 +1,8 @@
-// Expo's bundler settings, plus one thing: EXPO_PUBLIC_* values are written into the code as
-// it is transformed, so they belong in the transform cache key. Without this, a build reuses
-// cached modules of an earlier build made with other values (say, the browser journeys' build
-// with the simulated fingerprint sensor) and ships them.
+// Expo's bundler settings, plus the transform cache key and, for the web build, what keeps the
+// start small (module stand-ins and inlined requires, below). EXPO_PUBLIC_* values are written
+// into the code as it is transformed, so they belong in the transform cache key. Without this,
+// a build reuses cached modules of an earlier build made with other values (say, the browser
+// journeys' build with the simulated fingerprint sensor) and ships them.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
