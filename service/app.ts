@@ -1,9 +1,8 @@
-import Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { serviceLimits } from './attempts';
 import { compressAnswers } from './compression';
-import type { DB } from './db';
+import { sqliteCode, type DB } from './db';
 import { busy, ServiceError } from './errors';
 import { listeningOrigins } from './origins';
 import { accountRoutes } from './routes/account';
@@ -40,7 +39,7 @@ function pathOf(url: string): string {
 }
 
 function isBusy(error: unknown): boolean {
-  return error instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
+  return /^SQLITE_(BUSY|LOCKED)/.test(sqliteCode(error) ?? '');
 }
 
 // The query is left out of every log line: OAuth callbacks carry their code there.

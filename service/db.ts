@@ -110,6 +110,18 @@ export function openDatabase(file: string, lockWaitMs = 0): DB {
   return db;
 }
 
+/**
+ * The SQLite result code of a database error (such as "SQLITE_BUSY"); undefined for any other
+ * error. Read from the error's shape, not by `instanceof`: the native addon keeps the error
+ * class of the first copy of better-sqlite3 loaded in the process, so a second copy (a test
+ * runner's fresh module registry, a bundle) throws errors of a class it does not know.
+ */
+export function sqliteCode(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return name === 'SqliteError' && typeof code === 'string' ? code : undefined;
+}
+
 export function now(): string {
   return new Date().toISOString();
 }

@@ -17,6 +17,12 @@ let other: Database.Database;
 let user: { email: string; token: string };
 
 beforeAll(async () => {
+  // Another copy of the driver has already opened a database in this process, as when jest ran
+  // another file in this worker first: the native addon keeps that copy's error class.
+  jest.isolateModules(() => {
+    const FirstCopy = jest.requireActual<typeof Database>('better-sqlite3');
+    new FirstCopy(':memory:').close();
+  });
   service = await startService({ database: join(folder, 'service.sqlite') });
   user = await newUser(service);
   // Another process, as far as SQLite can tell: a connection of its own.

@@ -1,8 +1,7 @@
-import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { accountKey, clientKey, limitedCheck, type ServiceLimits } from '../attempts';
-import { now, type DB } from '../db';
+import { now, sqliteCode, type DB } from '../db';
 import { invalidFields, refuse } from '../errors';
 import { authenticate, bearerKey } from '../http';
 import { userRecord, type UserRow } from '../records';
@@ -45,7 +44,7 @@ function checkNewPassword(
 const TAKEN = 'This email is already registered';
 
 function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+  return sqliteCode(error) === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 export function accountRoutes(app: FastifyInstance, db: DB, limits: ServiceLimits): void {
