@@ -38,6 +38,10 @@ const webInteractionManager = path.join(
   'web',
   'stackInteractionManager.js',
 );
+// react-native-web's Animated object, with its list components made on first use.
+const WEB_ANIMATED =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const webAnimated = path.join(__dirname, 'src', 'app', 'web', 'animated.js');
 // The navigators' colour arithmetic, without the colour package's converters and name table.
 const webColor = path.join(__dirname, 'src', 'app', 'web', 'color.ts');
 const NAVIGATION_MODULE = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
@@ -74,6 +78,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(resolution.filePath.replace(/\.js$/, ''))
   ) {
     return { type: 'sourceFile', filePath: webInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    WEB_ANIMATED.test(resolution.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: webAnimated };
   }
   return resolution;
 };
