@@ -176,7 +176,10 @@ export function webApp(webRoot: string) {
     reply.code(200);
     if (!encoding) {
       reply.header('Content-Length', stats.size);
-      return headOnly ? reply.send() : reply.send(createReadStream(file));
+      if (headOnly || stats.size === 0) return reply.send();
+      // Never past the length announced: a file rebuilt while it is sent would otherwise spill
+      // its new bytes into the connection, where the client reads them as the next answer.
+      return reply.send(createReadStream(file, { start: 0, end: stats.size - 1 }));
     }
     const body = await compressed.get(file, stats, encoding);
     reply.header('Content-Encoding', encoding).header('Content-Length', body.length);

@@ -1,4 +1,6 @@
+import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -11,6 +13,7 @@ const SCRIPT = `_expo/static/js/web/index-${HASH}.js`;
 const HASHED_FONT = `assets/node_modules/montserrat/Montserrat_400Regular.${HASH}.ttf`;
 const PLAIN_FONT = 'fonts/Plain.woff2';
 const PICTURE = `assets/src/assets/Logo.${HASH}@2x.png`;
+const LARGE_PICTURE = 'assets/Large.png';
 
 const files: Record<string, Buffer> = {
   'index.html': Buffer.from(`<!doctype html><div id="root"></div>${'<!-- pad -->'.repeat(200)}`),
@@ -19,6 +22,9 @@ const files: Record<string, Buffer> = {
   [PLAIN_FONT]: Buffer.alloc(3000, 7),
   [PICTURE]: Buffer.alloc(2000, 1),
   'metadata.json': Buffer.from('{"version":0}'),
+  'empty.txt': Buffer.alloc(0),
+  // Larger than the socket buffers, so the service is still reading it while the client waits.
+  [LARGE_PICTURE]: Buffer.alloc(4 * 1024 * 1024, 2),
 };
 
 function write(path: string, content: Buffer, time = new Date('2026-01-02T03:04:05Z')): void {
@@ -79,6 +85,7 @@ describe('compression of the web files', () => {
     [PLAIN_FONT, undefined],
     [PICTURE, undefined],
     ['metadata.json', undefined],
+    ['empty.txt', undefined],
   ])('compresses %s only when it is text worth compressing', async (path, encoding) => {
     const answer = await get(path, { 'accept-encoding': 'br, gzip' });
     expect(answer.headers['content-encoding']).toBe(encoding);
@@ -165,5 +172,29 @@ describe('caching of the web files', () => {
     const after = await get('metadata.json', { 'accept-encoding': 'gzip' });
     expect(after.headers.etag).not.toBe(before.headers.etag);
     expect(gunzipSync(after.body).equals(rebuilt)).toBe(true);
+  });
+
+  it('sends no more than the length it announced when the file grows while it is sent', async () => {
+    const socket = connect(Number(new URL(service.origin).port), '127.0.0.1');
+    await once(socket, 'connect');
+    socket.write(`GET /${LARGE_PICTURE} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+    const chunks: Buffer[] = [];
+    socket.once('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      socket.pause();
+    });
+    await once(socket, 'data');
+    // The service keeps reading while this client lets its socket fill up.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    write(LARGE_PICTURE, Buffer.alloc(6 * 1024 * 1024, 3));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.resume();
+    await once(socket, 'end');
+    const bytes = Buffer.concat(chunks);
+    const headerEnd = bytes.indexOf('\r\n\r\n') + 4;
+    const length = /\r\ncontent-length: (\d+)\r\n/i.exec(bytes.subarray(0, headerEnd).toString());
+    expect(Number(length?.[1])).toBe((files[LARGE_PICTURE] as Buffer).length);
+    // Anything past the announced length would be read as the start of the next answer.
+    expect(bytes.length - headerEnd).toBe((files[LARGE_PICTURE] as Buffer).length);
   });
 });
