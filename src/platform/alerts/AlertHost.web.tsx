@@ -1,10 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../components/Theme';
+import { AlertDialog } from './AlertDialog.web';
 import { webAlertQueue } from './alertQueue';
 
-/** Shows the alerts of the web form one at a time; mounted once inside the app root. */
+/**
+ * Shows the alerts of the web form one at a time; mounted once inside the app root. The dialog
+ * is a module of its own, so that it (and the modal it opens) runs with the first alert, not
+ * at start.
+ */
 export function AlertHost() {
   const alert = useSyncExternalStore(
     webAlertQueue.subscribe,
@@ -12,94 +15,5 @@ export function AlertHost() {
     webAlertQueue.current,
   );
   if (!alert) return null;
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      // Escape in the browser.
-      onRequestClose={() => webAlertQueue.cancel(alert)}
-    >
-      <View style={styles.overlay}>
-        <View accessible role="dialog" aria-modal aria-label={alert.title} style={styles.card}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.text ? <Text style={styles.text}>{alert.text}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => webAlertQueue.press(alert, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <AlertDialog alert={alert} />;
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 40,
-    backgroundColor: Colors.overlay,
-  },
-  card: {
-    minWidth: 280,
-    maxWidth: 560,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    borderRadius: 2,
-    elevation: 24,
-    backgroundColor: Colors.white,
-  },
-  title: {
-    fontFamily: Fonts.medium,
-    fontSize: 20,
-    color: Colors.black,
-  },
-  text: {
-    marginTop: 20,
-    fontFamily: Fonts.normal,
-    fontSize: 16,
-    color: Colors.darkGray,
-  },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    marginTop: 28,
-    marginRight: -16,
-  },
-  button: {
-    minWidth: 64,
-    padding: 8,
-    alignItems: 'center',
-  },
-  pressed: {
-    opacity: 0.5,
-  },
-  buttonText: {
-    fontFamily: Fonts.medium,
-    fontSize: 14,
-    color: Colors.blue,
-  },
-  destructiveText: {
-    color: Colors.red,
-  },
-});
