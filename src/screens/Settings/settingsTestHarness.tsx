@@ -37,7 +37,7 @@ export interface OpenOptions {
   settingsAnswer?: ScriptedAnswer;
   /** Runs between the sign-in and the first drawing, to change the service's answers. */
   afterSignIn?: () => void;
-  /** Waits for the page (the sign-out button) unless false. */
+  /** Waits for the page (the sign-out button) and the loads it starts unless false. */
   loaded?: boolean;
 }
 
@@ -52,10 +52,14 @@ export async function openSettings(
   await store.dispatch(signIn('ada@example.com', 'pw'));
   afterSignIn?.();
   const ref = createNavigationContainerRef<RootParamList>();
-  await renderWithProviders(<RootNavigator navigationRef={ref} />, { store });
+  const { settled } = await renderWithProviders(<RootNavigator navigationRef={ref} />, { store });
   await act(async () => ref.navigate('SignedIn', { screen: 'Settings' }));
-  if (loaded) await screen.findByRole('button', { name: 'SIGN OUT' });
-  return { store, ref };
+  if (loaded) {
+    await screen.findByRole('button', { name: 'SIGN OUT' });
+    // The blocks load their own lists once shown: the page is loaded when those have landed.
+    await settled();
+  }
+  return { store, ref, settled };
 }
 
 /** The Settings stack's routes. */

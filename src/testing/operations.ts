@@ -1,0 +1,58 @@
+import { act } from '@testing-library/react-native';
+
+import type { AppStore } from '../app/store';
+
+export interface Operations {
+  /**
+   * Resolves inside act once every operation dispatched so far has ended, the work that
+   * follows each in the screens (its awaiting callers) included.
+   */
+  settled(): Promise<void>;
+}
+
+function isPromise(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+const followed = new WeakMap<AppStore, Operations>();
+
+/**
+ * Follows every operation dispatched to `store` from now on (screens take `store.dispatch` at
+ * each render), so a test can wait for what a screen started instead of for a time.
+ */
+export function trackOperations(store: AppStore): Operations {
+  const known = followed.get(store);
+  if (known) return known;
+  const pending = new Set<Promise<void>>();
+  const dispatch = store.dispatch;
+  const tracked = ((value: Parameters<typeof dispatch>[0]) => {
+    const result: unknown = dispatch(value);
+    if (isPromise(result)) {
+      const ended: Promise<void> = Promise.resolve(result).then(
+        () => void pending.delete(ended),
+        () => void pending.delete(ended),
+      );
+      pending.add(ended);
+    }
+    return result;
+  }) as typeof dispatch;
+  store.dispatch = tracked;
+
+  const operations: Operations = {
+    settled: () =>
+      act(async () => {
+        // A turn of the event loop lets the callers of the ended ones go on; they may start
+        // the next operation.
+        do {
+          await Promise.all(pending);
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        } while (pending.size > 0);
+      }),
+  };
+  followed.set(store, operations);
+  return operations;
+}
