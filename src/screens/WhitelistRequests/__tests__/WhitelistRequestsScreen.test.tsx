@@ -32,8 +32,8 @@ async function renderScreen(loaded?: WhitelistMember[]) {
     days: 30,
     statistics: { pending_whitelist_members_count: loaded?.length ?? 0 },
   });
-  await renderWithProviders(<WhitelistRequestsScreen />, { store });
-  return store;
+  const { settled } = await renderWithProviders(<WhitelistRequestsScreen />, { store });
+  return { store, settled };
 }
 
 const list = () => screen.getByTestId('listWhitelistRequests');
@@ -44,7 +44,7 @@ const footerSpinner = () => {
 };
 
 it('shows the spinner before the first load, and starts no load of its own', async () => {
-  const store = await renderScreen();
+  const { store } = await renderScreen();
   expect(screen.queryByTestId('listWhitelistRequests')).toBeNull();
   expect(screen.queryByText('No Whitelist Requests')).toBeNull();
   expect(spinners()).toHaveLength(1);
@@ -68,12 +68,15 @@ it('accepting the only request left shows "No Whitelist Requests"', async () => 
     status: 200,
     body: { ...requests(1, 1)[0], is_pending: false },
   });
-  const store = await renderScreen(requests(1, 1));
+  const { store, settled } = await renderScreen(requests(1, 1));
   await fireEvent.press(
     screen.getByRole('button', { name: 'Accept the request from sender1@example.com' }),
   );
   expect(await screen.findByText('No Whitelist Requests')).toBeTruthy();
   expect(store.getState().statistics?.pending_whitelist_members_count).toBe(0);
+  // The accept goes on to fetch the new member; the row's fold ends with it.
+  await settled();
+  expect(service.calls(`GET ${LIST}/1`)).toHaveLength(1);
 });
 
 it('rejecting asks first, then removes the request; Cancel keeps it', async () => {
@@ -99,7 +102,7 @@ it('pages in pending requests after those held; a pull during that load does not
     `GET ${LIST}`,
     () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))),
   );
-  const store = await renderScreen(requests(1, 50));
+  const { store } = await renderScreen(requests(1, 50));
 
   expect(footerSpinner()).toHaveProp('animating', false);
   await fireEvent(list(), 'endReached');
@@ -121,7 +124,7 @@ it('pages in pending requests after those held; a pull during that load does not
 
 it('a pull reloads the first page and replaces the collection; a failed one is swallowed', async () => {
   service.route(`GET ${LIST}`, { status: 200, body: requests(100, 1) });
-  const store = await renderScreen(requests(1, 3));
+  const { store } = await renderScreen(requests(1, 3));
   await fireEvent(list(), 'refresh');
   await waitFor(() => expect(rowsShown()).toHaveLength(1));
   expect(service.last.query).toEqual({ skip: '0', page_size: '50', is_pending: 'true' });
