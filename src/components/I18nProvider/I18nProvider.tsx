@@ -39,7 +39,7 @@ function plainText({ id, defaultMessage }: MessageDescriptor): string | undefine
  * A formatter with the app's configuration, for the provider and for code outside the element
  * tree. Two start-up costs are left out, both safe for the one locale the app speaks:
  * - the check that the engine has data for the locale, which lists every locale it supports
- *   (tens of milliseconds at start on a phone): created with no locale, the formatter takes the
+ *   (tens of milliseconds at start in a slow browser): created with no locale, it takes the
  *   default one, and the "no locale" notice is the only error silenced;
  * - a formatter object per plain-text message: its text is given as it is.
  */
