@@ -88,6 +88,10 @@ it('a success sends the record whole and leaves only the add-account screen in s
   await waitFor(() =>
     expect(signedOut()?.routes.map((route) => route.name)).toEqual(['EmailAccounts']),
   );
+  // The stack lets the replaced screens go once the add-account screen has come in.
+  await waitFor(() =>
+    expect(screen.queryByTestId('buttonSignUp', { includeHiddenElements: true })).toBeNull(),
+  );
 
   expect(signedOut()?.routes[0]?.params).toEqual({ mode: 'sign-up' });
   expect(JSON.parse(service.calls('POST /users')[0]?.body ?? '')).toEqual({
