@@ -92,6 +92,7 @@ it('a success sends the record whole and leaves only the add-account screen in s
   await waitFor(() =>
     expect(screen.queryByTestId('buttonSignUp', { includeHiddenElements: true })).toBeNull(),
   );
+  expect(await screen.findByRole('button', { name: 'Skip' })).toBeTruthy();
 
   expect(signedOut()?.routes[0]?.params).toEqual({ mode: 'sign-up' });
   expect(JSON.parse(service.calls('POST /users')[0]?.body ?? '')).toEqual({
