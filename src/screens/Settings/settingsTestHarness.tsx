@@ -41,6 +41,9 @@ export interface OpenOptions {
   loaded?: boolean;
 }
 
+// The operations of the page opened last, which `untilQuiet` waits for.
+let pageSettled: (() => Promise<void>) | undefined;
+
 /** Signs in, renders the route tree and selects the Settings tab. */
 export async function openSettings(
   service: FakeService,
@@ -53,6 +56,7 @@ export async function openSettings(
   afterSignIn?.();
   const ref = createNavigationContainerRef<RootParamList>();
   const { settled } = await renderWithProviders(<RootNavigator navigationRef={ref} />, { store });
+  pageSettled = settled;
   await act(async () => ref.navigate('SignedIn', { screen: 'Settings' }));
   if (loaded) {
     await screen.findByRole('button', { name: 'SIGN OUT' });
@@ -110,8 +114,12 @@ export async function actUntil(
   });
 }
 
-/** Waits until the service has answered every request made so far and the screen caught up. */
+/**
+ * Waits until `count` requests to `methodAndPath` were made, the page's operations have
+ * ended (their answers in the store and the screen) and a moment has passed for any other.
+ */
 export async function untilQuiet(service: FakeService, count: number, methodAndPath: string) {
   await waitFor(() => expect(service.calls(methodAndPath)).toHaveLength(count));
+  await pageSettled?.();
   await act(settle);
 }
