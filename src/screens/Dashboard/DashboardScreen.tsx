@@ -14,6 +14,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { Colors } from '../../components/Theme';
 import {
   whitelistRequestsAction,
@@ -71,31 +72,35 @@ export default function DashboardScreen() {
     [navigation],
   );
 
+  // On iOS the window keeps its height under the keyboard: the container makes room, so the
+  // pinned quick-add bar stays above the keyboard. Elsewhere it is a plain box.
   return (
-    <View style={styles.screen} testID="dashboard">
-      <Animated.ScrollView
-        testID="scrollDashboard"
-        style={styles.area}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={1}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        keyboardShouldPersistTaps="handled"
-      >
-        <MoatmailEmailList onPress={openInbox} />
-        <AppReview />
-        <WhitelistRequestList onPress={openRequests} />
-      </Animated.ScrollView>
-      <View style={styles.panel} pointerEvents="box-none">
-        <Statistics animatedValue={scrollOffset} />
+    <KeyboardAvoidingContainer style={styles.screen}>
+      <View style={styles.area} testID="dashboard">
+        <Animated.ScrollView
+          testID="scrollDashboard"
+          style={styles.area}
+          contentContainerStyle={styles.content}
+          scrollEventThrottle={1}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          keyboardShouldPersistTaps="handled"
+        >
+          <MoatmailEmailList onPress={openInbox} />
+          <AppReview />
+          <WhitelistRequestList onPress={openRequests} />
+        </Animated.ScrollView>
+        <View style={styles.panel} pointerEvents="box-none">
+          <Statistics animatedValue={scrollOffset} />
+        </View>
+        <WhitelistAddForm
+          form={WHITELIST_ADD_FORM}
+          animatedValue={scrollOffset}
+          offset={maxScrollOffset}
+        />
       </View>
-      <WhitelistAddForm
-        form={WHITELIST_ADD_FORM}
-        animatedValue={scrollOffset}
-        offset={maxScrollOffset}
-      />
-    </View>
+    </KeyboardAvoidingContainer>
   );
 }
 
