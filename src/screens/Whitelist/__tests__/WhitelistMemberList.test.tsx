@@ -41,8 +41,10 @@ async function renderList(loaded?: WhitelistMember[]) {
   const store = createAppStore();
   if (loaded) store.dispatch({ type: WHITELIST, whitelistMembers: loaded });
   const onPressItem = jest.fn();
-  await renderWithProviders(<WhitelistMemberList onPressItem={onPressItem} />, { store });
-  return { store, onPressItem };
+  const { settled } = await renderWithProviders(<WhitelistMemberList onPressItem={onPressItem} />, {
+    store,
+  });
+  return { store, onPressItem, settled };
 }
 
 async function search(text: string) {
@@ -173,7 +175,7 @@ describe('paging and refresh', () => {
   it('the end of the list loads the page after the members held, one load at a time', async () => {
     const page = heldAnswer(more);
     service.route(LIST, page.answer);
-    const { store } = await renderList(members);
+    const { store, settled } = await renderList(members);
     const list = screen.getByTestId('flatList');
 
     await fireEvent(list, 'endReached');
@@ -190,6 +192,8 @@ describe('paging and refresh', () => {
     await fireEvent(list, 'endReached');
     await waitFor(() => expect(service.calls(LIST)).toHaveLength(2));
     expect(service.calls(LIST)[1]?.query).toEqual({ skip: '5', page_size: '50' });
+    await settled();
+    expect(store.getState().whitelist).toHaveLength(5);
   });
 
   it('a pull reloads the first page and replaces the members; a failure is swallowed', async () => {
