@@ -45,11 +45,12 @@ async function openDashboard() {
   const store = createAppStore();
   await store.dispatch(signIn('ada@example.com', 'pw'));
   const ref = createNavigationContainerRef<RootParamList>();
-  await renderWithProviders(<RootNavigator navigationRef={ref} />, { store });
+  const { settled } = await renderWithProviders(<RootNavigator navigationRef={ref} />, { store });
   await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
   await screen.findByRole('button', { name: 'Show all 40 Paid Emails Received' });
   await screen.findByRole('button', { name: 'Show all 8 Whitelist Requests' });
-  return { ref };
+  await settled();
+  return { ref, settled };
 }
 
 const tabs = (ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>) =>
@@ -70,9 +71,15 @@ it('the paid e-mails counter opens the Inbox tab', async () => {
 });
 
 it('the requests counter shows the requests screen over the whitelist', async () => {
-  const { ref } = await openDashboard();
+  const { ref, settled } = await openDashboard();
   await fireEvent.press(screen.getByRole('button', { name: 'Show all 8 Whitelist Requests' }));
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('WhitelistRequests'));
+  // The whitelist screen under it loads its members as it comes in.
+  await settled();
+  expect(service.calls('GET /moatmail/whitelist_members').map((call) => call.query)).toEqual([
+    { skip: '0', page_size: '50', is_pending: 'true' },
+    { skip: '0', page_size: '50' },
+  ]);
   const state = tabs(ref);
   const whitelist = state?.routes.find((route) => route.name === 'Whitelist')?.state;
   expect(state?.routes[state.index ?? 0]?.name).toBe('Whitelist');
