@@ -123,11 +123,12 @@ describe('save', () => {
   });
 
   it('sends only the domain of a domain member', async () => {
-    await openEditor(domainMember);
+    const { whitelistRoutes } = await openEditor(domainMember);
     service.route(`PUT ${memberPath(6)}`, { status: 204 });
     await enter('DOMAIN NAME', 'family.example.net');
     await fireEvent.press(saveButton());
-    await waitFor(() => expect(service.calls(`PUT ${memberPath(6)}`)).toHaveLength(1));
+    await waitFor(() => expect(whitelistRoutes()).toEqual(['Whitelist']));
+    expect(service.calls(`PUT ${memberPath(6)}`)).toHaveLength(1);
     expect(JSON.parse(service.calls(`PUT ${memberPath(6)}`)[0]?.body ?? '')).toEqual({
       domain: 'family.example.net',
     });
