@@ -5,6 +5,7 @@ import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { FormTextRow } from '../../../components/FormScreen';
 import { FormWrapper } from '../../../components/FormWrapper';
 import { useValidate } from '../../../components/ValidateProvider';
+import { AccountEmailRow } from '../AccountEmailRow';
 import { fieldStyles } from '../fieldStyles';
 import { messages } from './messages';
 
@@ -94,18 +95,9 @@ function ServerRows({ server }: { server: Server }) {
 }
 
 function ImapFields(props: InjectedFormProps<ImapValues>) {
-  const intl = useIntl();
-  const validate = useValidate();
   return (
     <FormWrapper {...props}>
-      <FormTextRow
-        name="email"
-        label={intl.formatMessage(messages.labelEmail)}
-        placeholder={intl.formatMessage(messages.placeholderEmail)}
-        validate={validate.email}
-        testID="fieldEmail"
-        keyboardType="email-address"
-      />
+      <AccountEmailRow label={messages.labelEmail} placeholder={messages.placeholderEmail} />
       {servers.map((server) => (
         <ServerRows key={server.field} server={server} />
       ))}

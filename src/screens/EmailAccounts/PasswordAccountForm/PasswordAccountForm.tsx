@@ -4,6 +4,7 @@ import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { FormTextRow } from '../../../components/FormScreen';
 import { FormWrapper } from '../../../components/FormWrapper';
 import { useValidate } from '../../../components/ValidateProvider';
+import { AccountEmailRow } from '../AccountEmailRow';
 
 export interface PasswordAccountValues {
   type: 'AolMailAccount' | 'ICloudMailAccount';
@@ -29,14 +30,7 @@ export function passwordAccountForm(
     const validate = useValidate();
     return (
       <FormWrapper {...props}>
-        <FormTextRow
-          name="email"
-          label={intl.formatMessage(messages.labelEmail)}
-          placeholder={intl.formatMessage(messages.placeholderEmail)}
-          validate={validate.email}
-          testID="fieldEmail"
-          keyboardType="email-address"
-        />
+        <AccountEmailRow label={messages.labelEmail} placeholder={messages.placeholderEmail} />
         <FormTextRow
           name="password"
           label={intl.formatMessage(messages.labelPassword)}

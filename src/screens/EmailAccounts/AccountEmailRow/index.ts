@@ -1,0 +1,1 @@
+export { AccountEmailRow } from './AccountEmailRow';
