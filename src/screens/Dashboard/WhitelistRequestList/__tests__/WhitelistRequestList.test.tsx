@@ -41,8 +41,10 @@ async function renderList({ pending, count }: { pending?: number; count: number 
   const store = createAppStore();
   if (pending !== undefined) withStatistics(store, pending);
   const onPress = jest.fn();
-  await renderWithProviders(<WhitelistRequestList onPress={onPress} />, { store });
-  return { store, onPress };
+  const { settled } = await renderWithProviders(<WhitelistRequestList onPress={onPress} />, {
+    store,
+  });
+  return { store, onPress, settled };
 }
 
 const rowsShown = () => screen.queryAllByTestId(/^whitelistRow-/);
@@ -88,7 +90,7 @@ it('shows neither rows nor the no-data text while a failed first load leaves not
 });
 
 it('accepting the last request shows the no-data text and no counter', async () => {
-  const { store } = await renderList({ pending: 1, count: 1 });
+  const { store, settled } = await renderList({ pending: 1, count: 1 });
   service.route(`PUT ${LIST}/1`, { status: 204 });
   service.route(`GET ${LIST}/1`, {
     status: 200,
@@ -101,6 +103,9 @@ it('accepting the last request shows the no-data text and no counter', async () 
   expect(rowsShown()).toHaveLength(0);
   expect(store.getState().statistics?.pending_whitelist_members_count).toBe(0);
   expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+  // The accept goes on to fetch the new member; the row's fold ends with it.
+  await settled();
+  expect(service.calls(`GET ${LIST}/1`)).toHaveLength(1);
 });
 
 it('the line under a folding row folds with it and comes back when the service refuses', async () => {
