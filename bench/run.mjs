@@ -1,11 +1,13 @@
 // npm run bench: list and merge costs, the development service under load, start-up against
 // two reference apps, then the web bundle's sizes. Figures are reported, never asserted.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { checkStartBundle } from '../scripts/check-start-bundle.mjs';
+import { buildWeb } from '../scripts/webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -32,15 +34,17 @@ run('npx', ['jest', '--testMatch', '**/bench/whitelistSearch.bench.tsx']);
 run('node', ['bench/service-load.mjs']);
 run('node', ['bench/startup.mjs']);
 
-const bundles = join(root, 'dist', '_expo', 'static', 'js', 'web');
-if (!existsSync(bundles)) {
-  console.log('\nweb bundle: no dist/ yet (npm run build:web makes it)');
-} else {
-  console.log('\nweb bundle');
+// A plain build of the current sources in a folder of its own: dist/ may be older, and a
+// running `npm start` serves it.
+const webRoot = mkdtempSync(join(tmpdir(), 'moatmail-bench-web-'));
+try {
+  await buildWeb({ settings: {}, force: true, outDir: webRoot });
+  const bundles = join(webRoot, '_expo', 'static', 'js', 'web');
+  console.log('\nweb bundle (a plain build of the current sources)');
   const files = readdirSync(bundles).filter((name) => name.endsWith('.js'));
   const sizes = files.map((name) => {
     const text = readFileSync(join(bundles, name));
-    return { name, raw: statSync(join(bundles, name)).size, gzip: gzipSync(text).length, text };
+    return { name, raw: statSync(join(bundles, name)).size, gzip: gzipSync(text).length };
   });
   const entry = sizes.find((file) => file.name.startsWith('index-'));
   for (const file of sizes.sort((a, b) => b.gzip - a.gzip)) {
@@ -50,9 +54,11 @@ if (!existsSync(bundles)) {
   if (entry) {
     const total = sizes.reduce((sum, file) => sum + file.gzip, 0);
     console.log(`  entry share of all code (gzipped): ${(entry.gzip / total).toFixed(2)}`);
-    const { findings } = checkStartBundle(join(root, 'dist'));
+    const { findings } = checkStartBundle(webRoot);
     console.log(
       `  start scripts hold the password dictionaries: ${findings.length ? 'yes' : 'no'}`,
     );
   }
+} finally {
+  rmSync(webRoot, { recursive: true, force: true });
 }
