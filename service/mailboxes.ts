@@ -41,6 +41,13 @@ const CREDENTIAL_FIELDS = new Map<string, readonly string[]>([
   ],
 ]);
 
+/** Every field a connection record may carry. */
+export const CONNECTION_FIELDS: readonly string[] = [
+  'type',
+  'code',
+  ...new Set([...CREDENTIAL_FIELDS.values()].flat()),
+];
+
 const HOST_FIELDS = ['incoming_mail_server', 'outgoing_mail_server'];
 const PASSWORD_FIELDS = [
   'password',

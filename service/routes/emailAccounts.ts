@@ -3,21 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { now, type DB } from '../db';
 import { invalidFields, notFound } from '../errors';
 import { authenticate, recordId } from '../http';
-import { connectMailbox, type Connection } from '../mailboxes';
+import { CONNECTION_FIELDS, connectMailbox, type Connection } from '../mailboxes';
 import { emailAccountRecord, type EmailAccountRow } from '../records';
-
-const CONNECTION_FIELDS = [
-  'type',
-  'code',
-  'email',
-  'password',
-  'incoming_mail_server',
-  'incoming_mail_server_username',
-  'incoming_mail_server_password',
-  'outgoing_mail_server',
-  'outgoing_mail_server_username',
-  'outgoing_mail_server_password',
-];
 
 const connectionSchema = {
   body: {
