@@ -54,7 +54,7 @@ function fileStats(path: string): Stats | undefined {
   }
 }
 
-/** The file under the web root that a URL path names, never anything outside it. */
+/** The path under the web root that a URL path names, never anything outside it. */
 function fileFor(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
@@ -65,7 +65,7 @@ function fileFor(root: string, urlPath: string): string | undefined {
   if (decoded.includes('\0')) return undefined;
   const target = resolve(join(root, decoded));
   if (target !== root && !target.startsWith(root + sep)) return undefined;
-  return fileStats(target) ? target : undefined;
+  return target;
 }
 
 function cacheControl(root: string, file: string): string {
@@ -142,9 +142,12 @@ export function webApp(webRoot: string) {
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<FastifyReply | undefined> => {
-    const file =
-      fileFor(root, urlPath) ?? (extname(urlPath) === '' && fileStats(index) ? index : undefined);
-    const stats = file ? fileStats(file) : undefined;
+    let file = fileFor(root, urlPath);
+    let stats = file ? fileStats(file) : undefined;
+    if (!stats && extname(urlPath) === '') {
+      file = index;
+      stats = fileStats(index);
+    }
     if (!file || !stats) {
       if (extname(urlPath) !== '') return undefined;
       return reply
