@@ -17,6 +17,30 @@ export function showAlert(title: string, text?: string, buttons?: AlertButton[])
   alerts.showAlert(title, text, buttons);
 }
 
+export interface Confirmation {
+  title: string;
+  text?: string;
+  /** The button that leaves things as they are. */
+  cancel: string;
+  /** The button that goes ahead, shown as destructive. */
+  confirm: string;
+  onConfirm: () => void;
+}
+
+/** Asks before an action that cannot be undone: a cancel button and the destructive one. */
+export function confirmDestructive({
+  title,
+  text,
+  cancel,
+  confirm,
+  onConfirm,
+}: Confirmation): void {
+  showAlert(title, text, [
+    { text: cancel, style: 'cancel' },
+    { text: confirm, style: 'destructive', onPress: onConfirm },
+  ]);
+}
+
 export function setAlertsImplementation(implementation: Alerts): void {
   current = implementation;
 }
