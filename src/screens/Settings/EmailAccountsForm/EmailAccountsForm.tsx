@@ -14,7 +14,7 @@ import {
   FormSeparator,
   FormTitle,
 } from '../../../components';
-import { showAlert } from '../../../platform';
+import { confirmDestructive, showAlert } from '../../../platform';
 import {
   deleteEmailAccount,
   getEmailAccounts,
@@ -67,18 +67,13 @@ function EmailAccountsFormView({
         setBusyId(null);
       }
     };
-    showAlert(
-      intl.formatMessage(messages.deleteConfirmTitle),
-      intl.formatMessage(messages.deleteConfirmMessage),
-      [
-        { text: intl.formatMessage(messages.alertButtonCancel), style: 'cancel' },
-        {
-          text: intl.formatMessage(messages.alertButtonDelete),
-          style: 'destructive',
-          onPress: () => void confirmed(),
-        },
-      ],
-    );
+    confirmDestructive({
+      title: intl.formatMessage(messages.deleteConfirmTitle),
+      text: intl.formatMessage(messages.deleteConfirmMessage),
+      cancel: intl.formatMessage(messages.alertButtonCancel),
+      confirm: intl.formatMessage(messages.alertButtonDelete),
+      onConfirm: () => void confirmed(),
+    });
   };
 
   const addLabel = intl.formatMessage(messages.labelNewEmail);
