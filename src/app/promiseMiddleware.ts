@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 
 import type { SessionFence } from './sessionFence';
 
-function isPromise(value: unknown): value is PromiseLike<unknown> {
+export function isPromise(value: unknown): value is PromiseLike<unknown> {
   return (
     (typeof value === 'object' || typeof value === 'function') &&
     value !== null &&

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { isPromise } from '../app/promiseMiddleware';
 import type { AppStore } from '../app/store';
 
 export interface Operations {
@@ -8,14 +9,6 @@ export interface Operations {
    * follows each in the screens (its awaiting callers) included.
    */
   settled(): Promise<void>;
-}
-
-function isPromise(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
 }
 
 const followed = new WeakMap<AppStore, Operations>();
