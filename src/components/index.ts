@@ -10,6 +10,7 @@ export * from './CurrencyInputField';
 export * from './AutoSubmitCurrencyInputField';
 export * from './TextInputFieldRow';
 export * from './Button';
+export * from './DialogButton';
 export * from './BusyButton';
 export * from './FormWrapper';
 export * from './FormLayout';

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { DialogButton } from '../../components/DialogButton';
 import { Colors, Fonts } from '../../components/Theme';
 import { webAlertQueue, type QueuedAlert } from './alertQueue';
 
@@ -19,22 +20,12 @@ export function AlertDialog({ alert }: { alert: QueuedAlert }) {
           {alert.text ? <Text style={styles.text}>{alert.text}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
-              <Pressable
+              <DialogButton
                 key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
+                text={button.text}
+                destructive={button.style === 'destructive'}
                 onPress={() => webAlertQueue.press(alert, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
@@ -78,21 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: 28,
     marginRight: -16,
-  },
-  button: {
-    minWidth: 64,
-    padding: 8,
-    alignItems: 'center',
-  },
-  pressed: {
-    opacity: 0.5,
-  },
-  buttonText: {
-    fontFamily: Fonts.medium,
-    fontSize: 14,
-    color: Colors.blue,
-  },
-  destructiveText: {
-    color: Colors.red,
   },
 });

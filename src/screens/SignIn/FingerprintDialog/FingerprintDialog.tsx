@@ -1,16 +1,8 @@
 import { useEffect } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import {
-  BackHandler,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { BackHandler, Image, Modal, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { DialogButton } from '../../../components/DialogButton';
 import { Colors, Fonts, type ColorName } from '../../../components/Theme';
 import { messages } from './messages';
 import {
@@ -86,14 +78,7 @@ export function FingerprintDialog({
             </View>
           </View>
           <View style={styles.buttonBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              onPress={onAuthenticationCancel}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
+            <DialogButton text={cancelText} onPress={onAuthenticationCancel} />
           </View>
         </View>
       </View>

@@ -1,0 +1,1 @@
+export { DialogButton, type DialogButtonProps } from './DialogButton';
