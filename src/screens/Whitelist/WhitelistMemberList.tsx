@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,6 +7,7 @@ import type { WhitelistMember } from '../../api';
 import { EmptyView } from '../../components/EmptyView';
 import { ListFooterIndicator } from '../../components/ListFooterIndicator';
 import { LoadingView } from '../../components/LoadingView';
+import { usePagedLoads } from '../../components/PagedList';
 import { SearchableList } from '../../components/SearchableList';
 import { getWhitelist, type AppDispatch, type RootState } from '../../state';
 import { memberListMessages as messages } from './messages';
@@ -33,33 +34,12 @@ function WhitelistMemberListView({
 }: WhitelistMemberListProps) {
   const intl = useIntl();
   const [searchResults, setSearchResults] = useState<WhitelistMember[] | undefined>();
-  const [fetching, setFetching] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // One load at a time: the flags drawn lag a render behind, this does not.
-  const loading = useRef(false);
+  const { fetching, refreshing, fetchNext, refresh } = usePagedLoads(load);
 
   // Loads the first page only if none is held; `load` is stable, so this runs once.
   useEffect(() => {
     load().catch(() => undefined);
   }, [load]);
-
-  const runLoad = useCallback(
-    (first: boolean, setFlag: (on: boolean) => void) => {
-      if (loading.current) return;
-      loading.current = true;
-      setFlag(true);
-      load(first)
-        .catch(() => undefined)
-        .finally(() => {
-          loading.current = false;
-          setFlag(false);
-        });
-    },
-    [load],
-  );
-
-  const fetchWhitelist = useCallback(() => runLoad(false, setFetching), [runLoad]);
-  const refreshWhitelist = useCallback(() => runLoad(true, setRefreshing), [runLoad]);
 
   // Results are worked out per change of the text and kept as they are until the next one.
   const onSearch = useCallback(
@@ -100,8 +80,8 @@ function WhitelistMemberListView({
       onCancelSearch={onCancelSearch}
       ListFooterComponent={<ListFooterIndicator visible={fetching} />}
       refreshing={refreshing}
-      onRefresh={refreshWhitelist}
-      onEndReached={fetchWhitelist}
+      onRefresh={refresh}
+      onEndReached={fetchNext}
     />
   );
 }
