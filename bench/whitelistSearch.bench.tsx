@@ -5,8 +5,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { WhitelistMember } from '../src/api';
-import { searchMembers } from '../src/screens/Whitelist/searchMembers';
-import { _WhitelistMemberList } from '../src/screens/Whitelist/WhitelistMemberList';
+import { loadWhitelistScreen } from '../src/screens/Whitelist';
 import { renderWithProviders } from '../src/testing/renderWithProviders';
 
 const COUNT = 10_000;
@@ -37,6 +36,7 @@ const bareFilter = (text: string) =>
   );
 
 it('whitelist search over 10,000 members', async () => {
+  const { searchMembers, _WhitelistMemberList } = await loadWhitelistScreen();
   const prefixes = Array.from({ length: TYPED.length }, (_, index) => TYPED.slice(0, index + 1));
   const rounds = 40;
 

@@ -9,6 +9,10 @@ import type { WhitelistParamList } from '../../routes';
 import { NotificationBar } from './NotificationBar';
 import { WhitelistMemberList } from './WhitelistMemberList';
 
+// For the search benchmark, which reaches them through the folder's loader.
+export { _WhitelistMemberList } from './WhitelistMemberList';
+export { searchMembers } from './searchMembers';
+
 /** The Whitelist tab: pending requests announced on top, the members below. */
 export default function WhitelistScreen() {
   const navigation = useNavigation<StackNavigationProp<WhitelistParamList, 'Whitelist'>>();
