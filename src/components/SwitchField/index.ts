@@ -1,1 +1,2 @@
 export { SwitchField, type SwitchFieldProps } from './SwitchField';
+export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
