@@ -1,17 +1,8 @@
 import { useIntl } from 'react-intl';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { EmailAccount } from '../../../api';
-import { Colors, Fonts, FormRow } from '../../../components';
+import { Colors, Fonts, FormRow, ToggleSwitch } from '../../../components';
 import { messages } from './messages';
 
 export interface EmailAccountRowProps {
@@ -23,17 +14,6 @@ export interface EmailAccountRowProps {
   onDelete: (emailAccount: EmailAccount) => void;
   onSetMoatmailEnabled: (emailAccount: EmailAccount, enabled: boolean) => void;
 }
-
-// The web's switch is a checkbox input of role switch inside a view; a role on the view
-// too would show screen readers two switches.
-const switchRole = (checked: boolean, disabled: boolean) =>
-  ({
-    accessible: true,
-    accessibilityRole: 'switch',
-    accessibilityState: { checked, disabled },
-  }) as const;
-
-const iosTrack = Platform.OS === 'ios' ? { false: undefined, true: Colors.softBlue } : undefined;
 
 /** One connected address: its delete control, the address and the MoatMail switch. */
 export function EmailAccountRow({
@@ -73,10 +53,8 @@ export function EmailAccountRow({
       <Text numberOfLines={1} style={styles.email}>
         {email}
       </Text>
-      <Switch
-        {...(Platform.OS === 'web' ? null : switchRole(enabled, disabled))}
+      <ToggleSwitch
         accessibilityLabel={intl.formatMessage(messages.labelMoatmailEnabled, { email })}
-        trackColor={iosTrack}
         value={enabled}
         disabled={disabled}
         onValueChange={(value) => onSetMoatmailEnabled(emailAccount, value)}
