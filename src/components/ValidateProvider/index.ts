@@ -14,4 +14,3 @@ export {
   setPasswordEstimatorLoader,
   type PasswordScorer,
 } from './passwordStrength';
-export { isDomainName, isEmailAddress, isHostName } from '../../validation';
