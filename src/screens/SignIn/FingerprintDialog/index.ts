@@ -1,8 +1,3 @@
 export { FingerprintDialog, type FingerprintDialogProps } from './FingerprintDialog';
-export {
-  SystemFingerprintPrompt,
-  useFingerprintCheck,
-  type FingerprintCheckHandlers,
-  type FingerprintStatus,
-} from './useFingerprintCheck';
+export { SystemFingerprintPrompt, type FingerprintStatus } from './useFingerprintCheck';
 export { messages as fingerprintDialogMessages } from './messages';
