@@ -1,4 +1,4 @@
-import { control, expectVisible } from '../lib/find.mjs';
+import { control, expectVisible, fillForm } from '../lib/find.mjs';
 
 // How form rows look and answer in the browser: a long refusal from the service, placeholders,
 // and the switches of the settings.
@@ -11,19 +11,17 @@ export const journeys = [
     async run({ page, baseUrl, screenshot }) {
       await page.goto(baseUrl);
       await control(page, 'Create Account').click();
-      await page
-        .getByLabel('EMAIL ADDRESS', { exact: true })
-        .fill(`rows-${Date.now()}@example.com`);
       // Strong enough for the device, but without the digit that the service asks for.
       const password = 'Correct-Horse-Battery-Staple';
-      await page.getByLabel('ENTER PASSWORD', { exact: true }).fill(password);
-      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).fill(password);
-      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).blur();
-      await expectVisible({
-        'an enabled CONTINUE': page.locator(
-          '[data-testid="buttonSignUp"]:not([aria-disabled="true"])',
-        ),
-      });
+      await fillForm(
+        page,
+        {
+          'EMAIL ADDRESS': `rows-${Date.now()}@example.com`,
+          'ENTER PASSWORD': password,
+          'CONFIRM PASSWORD': password,
+        },
+        { testId: 'buttonSignUp', name: 'CONTINUE' },
+      );
       await page.getByTestId('buttonSignUp').click();
       const refusal = page.getByText(/^Weak password: use at least 8 characters/);
       await expectVisible({ 'the service’s refusal': refusal });

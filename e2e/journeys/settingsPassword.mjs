@@ -1,9 +1,10 @@
-import { control, expectVisible } from '../lib/find.mjs';
+import { control, expectVisible, fillForm } from '../lib/find.mjs';
 
 // Changing the password from the settings tab, then signing in with the new one. Each journey
 // makes its own user, so the demo user's password stays as the other journeys expect it.
 
 const PASSWORD = 'First-Strong-Pass-3';
+const CHANGE_PASSWORD = { testId: 'buttonSave', name: 'CHANGE PASSWORD' };
 
 async function newUser(page, baseUrl) {
   const email = `changer-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
@@ -46,15 +47,15 @@ export const journeys = [
       if (!(await save.isDisabled()))
         throw new Error('CHANGE PASSWORD is pressable on an empty form');
       const newPassword = 'Another-Strong-Pass-7';
-      await page.getByLabel('CURRENT PASSWORD', { exact: true }).fill(user.password);
-      await page.getByLabel('ENTER NEW PASSWORD', { exact: true }).fill(newPassword);
-      await page.getByLabel('CONFIRM NEW PASSWORD', { exact: true }).fill(newPassword);
-      await page.getByLabel('CONFIRM NEW PASSWORD', { exact: true }).blur();
-      await expectVisible({
-        'an enabled CHANGE PASSWORD': page.locator(
-          '[data-testid="buttonSave"]:not([aria-disabled="true"])',
-        ),
-      });
+      await fillForm(
+        page,
+        {
+          'CURRENT PASSWORD': user.password,
+          'ENTER NEW PASSWORD': newPassword,
+          'CONFIRM NEW PASSWORD': newPassword,
+        },
+        CHANGE_PASSWORD,
+      );
       await screenshot('filled');
       await control(page, 'CHANGE PASSWORD').click();
 
@@ -70,15 +71,15 @@ export const journeys = [
       await openPasswordChange(page, baseUrl);
 
       const newPassword = 'Another-Strong-Pass-7';
-      await page.getByLabel('CURRENT PASSWORD', { exact: true }).fill('not-the-password');
-      await page.getByLabel('ENTER NEW PASSWORD', { exact: true }).fill(newPassword);
-      await page.getByLabel('CONFIRM NEW PASSWORD', { exact: true }).fill(newPassword);
-      await page.getByLabel('CONFIRM NEW PASSWORD', { exact: true }).blur();
-      await expectVisible({
-        'an enabled CHANGE PASSWORD': page.locator(
-          '[data-testid="buttonSave"]:not([aria-disabled="true"])',
-        ),
-      });
+      await fillForm(
+        page,
+        {
+          'CURRENT PASSWORD': 'not-the-password',
+          'ENTER NEW PASSWORD': newPassword,
+          'CONFIRM NEW PASSWORD': newPassword,
+        },
+        CHANGE_PASSWORD,
+      );
       await control(page, 'CHANGE PASSWORD').click();
       await expectVisible({ 'Wrong password': page.getByText('Wrong password', { exact: true }) });
       if ((await page.getByRole('dialog').count()) !== 0) throw new Error('an alert was shown');

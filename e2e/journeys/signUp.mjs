@@ -1,6 +1,8 @@
-import { control, expectVisible, text } from '../lib/find.mjs';
+import { control, expectVisible, fillForm, text } from '../lib/find.mjs';
 
 // Creating an account against the development service.
+
+const CONTINUE = { testId: 'buttonSignUp', name: 'CONTINUE' };
 
 export const journeys = [
   {
@@ -14,15 +16,15 @@ export const journeys = [
       if (!(await button.isDisabled())) throw new Error('CONTINUE is pressable on an empty form');
 
       const password = 'Correct-Horse-Battery-9';
-      await email.fill(`newcomer-${Date.now()}@example.com`);
-      await page.getByLabel('ENTER PASSWORD', { exact: true }).fill(password);
-      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).fill(password);
-      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).blur();
-      await expectVisible({
-        'an enabled CONTINUE': page.locator(
-          '[data-testid="buttonSignUp"]:not([aria-disabled="true"])',
-        ),
-      });
+      await fillForm(
+        page,
+        {
+          'EMAIL ADDRESS': `newcomer-${Date.now()}@example.com`,
+          'ENTER PASSWORD': password,
+          'CONFIRM PASSWORD': password,
+        },
+        CONTINUE,
+      );
       await screenshot('filled');
       await control(page, 'CONTINUE').click();
 
@@ -41,15 +43,11 @@ export const journeys = [
       await page.goto(baseUrl);
       await page.getByRole('button', { name: 'Create Account', exact: true }).click();
       const password = 'Correct-Horse-Battery-9';
-      await page.getByLabel('EMAIL ADDRESS', { exact: true }).fill(demo.email);
-      await page.getByLabel('ENTER PASSWORD', { exact: true }).fill(password);
-      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).fill(password);
-      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).blur();
-      await expectVisible({
-        'an enabled CONTINUE': page.locator(
-          '[data-testid="buttonSignUp"]:not([aria-disabled="true"])',
-        ),
-      });
+      await fillForm(
+        page,
+        { 'EMAIL ADDRESS': demo.email, 'ENTER PASSWORD': password, 'CONFIRM PASSWORD': password },
+        CONTINUE,
+      );
       await control(page, 'CONTINUE').click();
       await expectVisible({ 'the refusal': text(page, 'This email is already registered') });
       if ((await page.getByRole('dialog').count()) !== 0) throw new Error('an alert was shown');

@@ -24,3 +24,18 @@ export async function expectVisible(locators, timeout = 15_000) {
     }
   }
 }
+
+/**
+ * Fills the fields named by their labels, in order, leaves the last one (the form checks its
+ * fields on leaving) and waits until the button with `testId`, called `name`, can be pressed.
+ */
+export async function fillForm(page, fields, { testId, name }) {
+  const labels = Object.keys(fields);
+  for (const label of labels) {
+    await page.getByLabel(label, { exact: true }).fill(fields[label]);
+  }
+  await page.getByLabel(labels.at(-1), { exact: true }).blur();
+  await expectVisible({
+    [`an enabled ${name}`]: page.locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`),
+  });
+}
