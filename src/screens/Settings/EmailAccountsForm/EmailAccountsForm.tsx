@@ -26,7 +26,7 @@ import { blockStyles } from '../blockStyles';
 import { EmailAccountRow } from './EmailAccountRow';
 import { messages } from './messages';
 
-export interface EmailAccountsFormViewProps {
+interface EmailAccountsFormViewProps {
   /** The connected accounts; null while not loaded. */
   emailAccounts: EmailAccount[] | null;
   getEmailAccounts: () => Promise<unknown>;

@@ -1,5 +1,1 @@
-export {
-  EmailAccountsForm,
-  _EmailAccountsForm,
-  type EmailAccountsFormViewProps,
-} from './EmailAccountsForm';
+export { EmailAccountsForm, _EmailAccountsForm } from './EmailAccountsForm';

@@ -21,7 +21,7 @@ import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 import { centsToDollars, dollarsToCents, MAX_PRICE_DOLLARS, MIN_PRICE_DOLLARS } from './price';
 
-export const FORM_MAIN_SETTINGS = 'formMainSettings';
+const FORM_MAIN_SETTINGS = 'formMainSettings';
 
 const MAX_MESSAGE_HEIGHT = 120;
 

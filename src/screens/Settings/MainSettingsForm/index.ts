@@ -1,2 +1,1 @@
-export { FORM_MAIN_SETTINGS, MainSettingsForm, type MainSettingsValues } from './MainSettingsForm';
-export { centsToDollars, dollarsToCents } from './price';
+export { MainSettingsForm, type MainSettingsValues } from './MainSettingsForm';

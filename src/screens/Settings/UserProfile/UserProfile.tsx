@@ -16,13 +16,13 @@ import { updateUser, type AppDispatch, type RootState } from '../../../state';
 import { ConfirmedBadge } from './ConfirmedBadge';
 import { messages } from './messages';
 
-export const FORM_USER_PROFILE = 'formUserProfile';
+const FORM_USER_PROFILE = 'formUserProfile';
 
 const AVATAR_SIZE = 64;
 const MAX_SCALE = 1.3;
 const FULL_PULL = 300;
 
-export interface UserProfileValues {
+interface UserProfileValues {
   name?: string | null;
 }
 
@@ -54,7 +54,7 @@ const NameForm = reduxForm<UserProfileValues>({
 /** Refuses a name that is nothing but blanks, as an empty one is refused. */
 class BlankNameError extends Error {}
 
-export interface UserProfileViewProps {
+interface UserProfileViewProps {
   user: User | null;
   /** The page's vertical scroll offset. */
   scrollY: Animated.Value;

@@ -1,8 +1,1 @@
-export { ConfirmedBadge } from './ConfirmedBadge';
-export {
-  FORM_USER_PROFILE,
-  UserProfile,
-  _UserProfile,
-  type UserProfileValues,
-  type UserProfileViewProps,
-} from './UserProfile';
+export { UserProfile, _UserProfile } from './UserProfile';

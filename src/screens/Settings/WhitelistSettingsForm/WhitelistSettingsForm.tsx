@@ -8,7 +8,7 @@ import { blockStyles } from '../blockStyles';
 import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 
-export const FORM_WHITELIST_SETTINGS = 'formWhitelistSettings';
+const FORM_WHITELIST_SETTINGS = 'formWhitelistSettings';
 
 export type WhitelistSettingsValues = Pick<
   UserConfiguration,

@@ -1,5 +1,1 @@
-export {
-  FORM_WHITELIST_SETTINGS,
-  WhitelistSettingsForm,
-  type WhitelistSettingsValues,
-} from './WhitelistSettingsForm';
+export { WhitelistSettingsForm, type WhitelistSettingsValues } from './WhitelistSettingsForm';
