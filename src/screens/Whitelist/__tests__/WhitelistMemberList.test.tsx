@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-
 import type { WhitelistMember } from '../../../api';
-import { Colors } from '../../../components/Theme';
 import { createAppStore } from '../../../app/store';
 import { ADD_WHITELIST_MEMBER, WHITELIST } from '../../../state';
+import { separatorStyles, spinners } from '../../../testing/hostNodes';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { searchMembers } from '../searchMembers';
@@ -81,7 +79,7 @@ describe('what the list shows', () => {
     const page = heldAnswer(members);
     service.route(LIST, page.answer);
     await renderList();
-    expect(screen.container.queryAll((node) => node.type === 'ActivityIndicator')).toHaveLength(1);
+    expect(spinners()).toHaveLength(1);
     expect(screen.queryByLabelText('Search')).toBeNull();
 
     await act(async () => page.release());
@@ -98,15 +96,7 @@ describe('what the list shows', () => {
 
   it('a pressed row hides the lines beside it until it is let go', async () => {
     await renderList(members);
-    const hiddenLines = () =>
-      screen.container.queryAll((node) => {
-        const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
-        return (
-          typeof node.type === 'string' &&
-          style?.backgroundColor === Colors.separator &&
-          style.opacity === 0
-        );
-      }).length;
+    const hiddenLines = () => separatorStyles().filter((style) => style.opacity === 0).length;
     const row = screen.getByRole('button', { name: 'Edit Jo Smith, jo@acme.org' });
     expect(hiddenLines()).toBe(0);
     await fireEvent(row, 'pressIn');
