@@ -19,7 +19,7 @@ export function hostNodes(test: (node: HostNode) => boolean): HostNode[] {
   return found;
 }
 
-export const flatStyle = (node: HostNode): ViewStyle =>
+const flatStyle = (node: HostNode): ViewStyle =>
   StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
 
 /** The flattened styles of the hairlines between list rows, top to bottom. */
