@@ -12,7 +12,7 @@ import { getService, type ProviderEntry, type ServiceKey } from './services';
 
 export type AuthorizeService = ServiceKey;
 
-export interface AuthorizeProps {
+interface AuthorizeProps {
   service: ServiceKey | ProviderEntry;
 }
 

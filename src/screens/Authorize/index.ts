@@ -1,4 +1,3 @@
 export { messages as authorizeMessages } from './messages';
-export type { AuthorizeProps, AuthorizeService } from './AuthorizeScreen';
-export type { ProviderEntry, ServiceKey } from './services';
+export type { AuthorizeService } from './AuthorizeScreen';
 export const loadAuthorizeScreen = () => import('./AuthorizeScreen');
