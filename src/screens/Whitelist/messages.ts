@@ -7,13 +7,14 @@ export const messages = defineMessages({
   navbarTitle: { id: 'screens/Whitelist/navbarTitle', defaultMessage: 'Whitelist' },
 });
 
-export const notificationBarMessages: Plain<{ messageText: 0; actionText: 0 }> = defineMessages({
+const notificationBar = defineMessages({
   messageText: {
     id: 'screens/Whitelist/NotificationBar/messageText',
     defaultMessage: 'You have {count} pending {count, plural, one {request } other {requests }}',
   },
   actionText: { id: 'screens/Whitelist/NotificationBar/actionText', defaultMessage: 'VIEW' },
 });
+export const notificationBarMessages: Plain<typeof notificationBar> = notificationBar;
 
 export const memberListMessages = defineMessages({
   emptyList: {
@@ -22,7 +23,7 @@ export const memberListMessages = defineMessages({
   },
 });
 
-export const memberRowMessages: Plain<{ accessibilityEdit: 0; unknownMember: 0 }> = defineMessages({
+const memberRow = defineMessages({
   accessibilityEdit: {
     id: 'screens/Whitelist/WhitelistMemberRow/accessibilityEdit',
     defaultMessage: 'Edit {member}',
@@ -32,3 +33,4 @@ export const memberRowMessages: Plain<{ accessibilityEdit: 0; unknownMember: 0 }
     defaultMessage: 'Unknown',
   },
 });
+export const memberRowMessages: Plain<typeof memberRow> = memberRow;
