@@ -1,2 +1,1 @@
 export { FinalStep, type FinalStepProps } from './FinalStep';
-export { messages as finalStepMessages } from './messages';
