@@ -199,7 +199,6 @@ export const journeys = [
         ]);
         if (asked) break;
       }
-      await nextPage;
       const answer = await (await nextPage).response();
       const more = answer ? await answer.json() : [];
       if (more.length === 0) throw new Error('the next page came back empty');
