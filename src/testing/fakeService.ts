@@ -38,13 +38,21 @@ export class FakeService extends RecordingServer {
 
   /**
    * Holds the next answers to one method and path until `release` is called; they then
-   * answer as `answer` says.
+   * answer as `answer` says. `arrived` resolves once the first of them has come in.
    */
-  hold(methodAndPath: string, answer: ScriptedAnswer): { release: () => void } {
+  hold(
+    methodAndPath: string,
+    answer: ScriptedAnswer,
+  ): { arrived: Promise<void>; release: () => void } {
     let release = () => undefined as void;
+    let arrive = () => undefined as void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    this.route(methodAndPath, () => released.then(() => answer));
-    return { release: () => release() };
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    this.route(methodAndPath, () => {
+      arrive();
+      return released.then(() => answer);
+    });
+    return { arrived, release: () => release() };
   }
 
   /** The requests made to one method and path. */

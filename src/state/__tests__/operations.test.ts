@@ -71,12 +71,6 @@ function recordTokens(): Promise<string | null>[] {
 const page = (from: number, count: number, extra: object = {}) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, ...extra }));
 
-async function waitForRequest(methodAndPath: string): Promise<void> {
-  while (service.calls(methodAndPath).length === 0) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 async function signedIn() {
   await doubles.protectedStorage.setItem('token', 'auth-key-1');
 }
@@ -183,7 +177,7 @@ describe('session', () => {
     await store.dispatch(signIn('ada@example.com', 'pw'));
     const held = service.hold(route, answer);
     const loading = load(store.dispatch);
-    await waitForRequest(route);
+    await held.arrived;
     await store.dispatch(signOut());
     const signedOut = store.getState();
     held.release();
