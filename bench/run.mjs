@@ -11,8 +11,8 @@ import { buildWeb } from '../scripts/webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -32,33 +32,28 @@ run('npx', [
 ]);
 run('npx', ['jest', '--testMatch', '**/bench/whitelistSearch.bench.tsx']);
 run('node', ['bench/service-load.mjs']);
-run('node', ['bench/startup.mjs']);
-
-// A plain build of the current sources in a folder of its own: dist/ may be older, and a
-// running `npm start` serves it.
+// A plain build of the current sources in a folder of its own (dist/ may be older, and a
+// running `npm start` serves it), shared by the start-up benchmark and the sizes below.
 const webRoot = mkdtempSync(join(tmpdir(), 'moatmail-bench-web-'));
-try {
-  await buildWeb({ settings: {}, force: true, outDir: webRoot });
-  const bundles = join(webRoot, '_expo', 'static', 'js', 'web');
-  console.log('\nweb bundle (a plain build of the current sources)');
-  const files = readdirSync(bundles).filter((name) => name.endsWith('.js'));
-  const sizes = files.map((name) => {
-    const text = readFileSync(join(bundles, name));
-    return { name, raw: statSync(join(bundles, name)).size, gzip: gzipSync(text).length };
-  });
-  const entry = sizes.find((file) => file.name.startsWith('index-'));
-  for (const file of sizes.sort((a, b) => b.gzip - a.gzip)) {
-    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-    console.log(`  ${file.name}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzipped`);
-  }
-  if (entry) {
-    const total = sizes.reduce((sum, file) => sum + file.gzip, 0);
-    console.log(`  entry share of all code (gzipped): ${(entry.gzip / total).toFixed(2)}`);
-    const { findings } = checkStartBundle(webRoot);
-    console.log(
-      `  start scripts hold the password dictionaries: ${findings.length ? 'yes' : 'no'}`,
-    );
-  }
-} finally {
-  rmSync(webRoot, { recursive: true, force: true });
+process.on('exit', () => rmSync(webRoot, { recursive: true, force: true }));
+await buildWeb({ settings: {}, force: true, outDir: webRoot });
+run('node', ['bench/startup.mjs'], { ...process.env, BENCH_WEB_ROOT: webRoot });
+
+const bundles = join(webRoot, '_expo', 'static', 'js', 'web');
+console.log('\nweb bundle (a plain build of the current sources)');
+const files = readdirSync(bundles).filter((name) => name.endsWith('.js'));
+const sizes = files.map((name) => {
+  const text = readFileSync(join(bundles, name));
+  return { name, raw: statSync(join(bundles, name)).size, gzip: gzipSync(text).length };
+});
+const entry = sizes.find((file) => file.name.startsWith('index-'));
+for (const file of sizes.sort((a, b) => b.gzip - a.gzip)) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(`  ${file.name}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzipped`);
+}
+if (entry) {
+  const total = sizes.reduce((sum, file) => sum + file.gzip, 0);
+  console.log(`  entry share of all code (gzipped): ${(entry.gzip / total).toFixed(2)}`);
+  const { findings } = checkStartBundle(webRoot);
+  console.log(`  start scripts hold the password dictionaries: ${findings.length ? 'yes' : 'no'}`);
 }

@@ -5,7 +5,8 @@
 // text, the app's ratios to each reference and the gzipped size of the scripts each loads
 // before its text shows are printed. Nothing is asserted.
 //
-//   node bench/startup.mjs        BENCH_STARTUP_LOADS=15 for more loads of each (default 9)
+//   node bench/startup.mjs        BENCH_STARTUP_LOADS=15 for more loads of each (default 9);
+//                                 BENCH_WEB_ROOT=dir loads the plain build already in dir
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -127,15 +128,16 @@ async function main() {
   const servers = [];
   let browser;
   try {
-    console.log('start-up: building the references and the plain app');
+    const given = process.env.BENCH_WEB_ROOT;
+    console.log(`start-up: building the references${given ? '' : ' and the plain app'}`);
     const folders = {
       blank: join(work, 'blank'),
       stack: join(work, 'stack'),
-      app: join(work, 'app'),
+      app: given ?? join(work, 'app'),
     };
     await exportReference('blank', folders.blank);
     await exportReference('stack', folders.stack);
-    await buildWeb({ settings: {}, force: true, outDir: folders.app });
+    if (!given) await buildWeb({ settings: {}, force: true, outDir: folders.app });
 
     const targets = [
       { name: 'blank Expo app', key: 'blank', marker: 'Reference ready' },
