@@ -12,7 +12,7 @@ import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingCont
 import { NavBarButton } from '../../components/NavBarButton';
 import { Colors, Fonts } from '../../components/Theme';
 import { useValidate } from '../../components/ValidateProvider';
-import { showAlert } from '../../platform';
+import { confirmDestructive, showAlert } from '../../platform';
 import type { WhitelistMember } from '../../api';
 import type { WhitelistParamList } from '../../routes';
 import { deleteWhitelistMember, updateWhitelistMember, type AppDispatch } from '../../state';
@@ -76,18 +76,13 @@ function WhitelistMemberEditor({
   const onDeletePress = useCallback(() => {
     Keyboard.dismiss();
     afterInteractions(() =>
-      showAlert(
-        intl.formatMessage(messages.alertDeleteTitle),
-        intl.formatMessage(messages.alertDeleteText),
-        [
-          { text: intl.formatMessage(messages.alertButtonCancel), style: 'cancel' },
-          {
-            text: intl.formatMessage(messages.alertButtonDelete),
-            style: 'destructive',
-            onPress: deleteMember,
-          },
-        ],
-      ),
+      confirmDestructive({
+        title: intl.formatMessage(messages.alertDeleteTitle),
+        text: intl.formatMessage(messages.alertDeleteText),
+        cancel: intl.formatMessage(messages.alertButtonCancel),
+        confirm: intl.formatMessage(messages.alertButtonDelete),
+        onConfirm: deleteMember,
+      }),
     );
   }, [deleteMember, intl]);
 
