@@ -2,7 +2,7 @@ import { isIPv6 } from 'node:net';
 
 import { tooManyAttempts } from './errors';
 
-export interface AttemptRules {
+interface AttemptRules {
   /** Failures allowed before the first lock. */
   free: number;
   /** The lock after the first failure beyond `free`; it doubles with each further one. */
@@ -21,7 +21,7 @@ const HOUR = 60 * MINUTE;
 // Per account: five tries, then 1, 2, 4 ... minutes up to an hour between tries. Per client
 // address, failures over all accounts: twenty, then the same. One check per account at a time,
 // so parallel guesses cannot slip past the count.
-export const SIGN_IN_ACCOUNT: AttemptRules = {
+const SIGN_IN_ACCOUNT: AttemptRules = {
   free: 5,
   firstLockMs: MINUTE,
   maxLockMs: HOUR,
@@ -29,15 +29,15 @@ export const SIGN_IN_ACCOUNT: AttemptRules = {
   concurrency: 1,
   maxWaiting: 100,
 };
-export const SIGN_IN_ADDRESS: AttemptRules = {
+const SIGN_IN_ADDRESS: AttemptRules = {
   ...SIGN_IN_ACCOUNT,
   free: 20,
   concurrency: 4,
   maxWaiting: 1000,
 };
 // Every recovery request counts, since each one answers the same.
-export const RECOVERY_ACCOUNT: AttemptRules = { ...SIGN_IN_ACCOUNT, free: 3 };
-export const RECOVERY_ADDRESS: AttemptRules = { ...SIGN_IN_ADDRESS, free: 10 };
+const RECOVERY_ACCOUNT: AttemptRules = { ...SIGN_IN_ACCOUNT, free: 3 };
+const RECOVERY_ADDRESS: AttemptRules = { ...SIGN_IN_ADDRESS, free: 10 };
 
 const MAX_KEYS = 100_000;
 
