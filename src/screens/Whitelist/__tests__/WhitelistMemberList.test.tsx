@@ -26,15 +26,6 @@ beforeEach(async () => {
   await harness.doubles.protectedStorage.setItem('token', 'auth-key-1');
 });
 
-/** An answer the test lets go of when it chooses. */
-function heldAnswer(body: unknown) {
-  let release = () => undefined as void;
-  const answer = new Promise<{ status: number; body: unknown }>((resolve) => {
-    release = () => resolve({ status: 200, body });
-  });
-  return { answer: () => answer, release: () => release() };
-}
-
 async function renderList(loaded?: WhitelistMember[]) {
   const store = createAppStore();
   if (loaded) store.dispatch({ type: WHITELIST, whitelistMembers: loaded });
@@ -76,8 +67,7 @@ describe('searchMembers', () => {
 
 describe('what the list shows', () => {
   it('shows the spinner until the first page arrives, asked for from offset 0', async () => {
-    const page = heldAnswer(members);
-    service.route(LIST, page.answer);
+    const page = service.hold(LIST, { status: 200, body: members });
     await renderList();
     expect(spinners()).toHaveLength(1);
     expect(screen.queryByLabelText('Search')).toBeNull();
@@ -163,8 +153,7 @@ describe('paging and refresh', () => {
   const more: WhitelistMember[] = [{ id: 10, domain: 'later.example', is_pending: false }];
 
   it('the end of the list loads the page after the members held, one load at a time', async () => {
-    const page = heldAnswer(more);
-    service.route(LIST, page.answer);
+    const page = service.hold(LIST, { status: 200, body: more });
     const { store, settled } = await renderList(members);
     const list = screen.getByTestId('flatList');
 

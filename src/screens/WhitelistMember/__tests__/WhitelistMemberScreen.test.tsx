@@ -35,15 +35,6 @@ beforeEach(async () => {
   service.route('GET /moatmail/whitelist_members', { status: 200, body: [] });
 });
 
-/** An answer the test lets go of when it chooses. */
-function heldAnswer(status: number) {
-  let release = () => undefined as void;
-  const answer = new Promise<{ status: number }>((resolve) => {
-    release = () => resolve({ status });
-  });
-  return { answer: () => answer, release: () => release() };
-}
-
 /** Lets the lists' batched cell updates (50 ms apart) run inside act. */
 const settleLists = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
@@ -185,8 +176,7 @@ describe('save', () => {
   });
 
   it('the Delete button is disabled while a save runs, the save button busy until the screen goes', async () => {
-    const put = heldAnswer(204);
-    service.route(`PUT ${memberPath(5)}`, put.answer);
+    const put = service.hold(`PUT ${memberPath(5)}`, { status: 204 });
     const { whitelistRoutes } = await openEditor(person);
     expect(deleteButton()).toBeEnabled();
 
