@@ -11,7 +11,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import type { Id, WhitelistMember } from '../../api';
-import { showAlert } from '../../platform';
+import { confirmDestructive } from '../../platform';
 import {
   acceptWhitelistRequest,
   deleteWhitelistMember,
@@ -162,19 +162,18 @@ function WhitelistRowView({
   const sender = memberSender(whitelistMember) ?? title;
 
   const confirm = (
-    alertTitle: keyof typeof messages,
-    alertText: keyof typeof messages,
-    action: keyof typeof messages,
+    title: MessageDescriptor,
+    text: MessageDescriptor,
+    action: MessageDescriptor,
     operation: Operation,
   ) =>
-    showAlert(intl.formatMessage(messages[alertTitle]), intl.formatMessage(messages[alertText]), [
-      { text: intl.formatMessage(messages.alertButtonCancel), style: 'cancel' },
-      {
-        text: intl.formatMessage(messages[action]),
-        style: 'destructive',
-        onPress: () => void run(operation),
-      },
-    ]);
+    confirmDestructive({
+      title: intl.formatMessage(title),
+      text: intl.formatMessage(text),
+      cancel: intl.formatMessage(messages.alertButtonCancel),
+      confirm: intl.formatMessage(action),
+      onConfirm: () => void run(operation),
+    });
 
   let actions;
   if (busy) {
@@ -192,9 +191,9 @@ function WhitelistRowView({
           sender={sender}
           onPress={() =>
             confirm(
-              'alertRejectTitle',
-              'alertRejectText',
-              'alertButtonReject',
+              messages.alertRejectTitle,
+              messages.alertRejectText,
+              messages.alertButtonReject,
               operations.rejectWhitelistRequest,
             )
           }
@@ -213,9 +212,9 @@ function WhitelistRowView({
         sender={sender}
         onPress={() =>
           confirm(
-            'alertDeleteTitle',
-            'alertDeleteText',
-            'alertButtonDelete',
+            messages.alertDeleteTitle,
+            messages.alertDeleteText,
+            messages.alertButtonDelete,
             operations.deleteWhitelistMember,
           )
         }
