@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, SectionHeading } from '../../../components';
 
 /** Rows a dashboard section shows at most; its counter leads to all of them. */
-export const DASHBOARD_SECTION_ROWS = 5;
+const DASHBOARD_SECTION_ROWS = 5;
 
 export interface DashboardSectionProps<R> {
   title: string;

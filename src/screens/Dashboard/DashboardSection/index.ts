@@ -1,5 +1,1 @@
-export {
-  DashboardSection,
-  DASHBOARD_SECTION_ROWS,
-  type DashboardSectionProps,
-} from './DashboardSection';
+export { DashboardSection, type DashboardSectionProps } from './DashboardSection';

@@ -7,11 +7,8 @@ import type { MoatmailEmail } from '../../../api';
 import { ListSeparator } from '../../../components/ListSeparator';
 import { MoatmailEmailRow } from '../../../components/MoatmailEmailRow';
 import { getMoatmailEmails, type AppDispatch, type RootState } from '../../../state';
-import { DASHBOARD_SECTION_ROWS, DashboardSection } from '../DashboardSection';
+import { DashboardSection } from '../DashboardSection';
 import { messages } from './messages';
-
-/** Rows the dashboard shows at most; the counter leads to all of them. */
-export const DASHBOARD_EMAIL_ROWS = DASHBOARD_SECTION_ROWS;
 
 export interface MoatmailEmailListProps {
   /** What the heading's counter does: on the dashboard, open the Inbox tab. */

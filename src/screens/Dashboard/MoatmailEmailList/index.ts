@@ -1,7 +1,6 @@
 export {
   MoatmailEmailList,
   _MoatmailEmailList,
-  DASHBOARD_EMAIL_ROWS,
   type MoatmailEmailListProps,
   type _MoatmailEmailListProps,
 } from './MoatmailEmailList';

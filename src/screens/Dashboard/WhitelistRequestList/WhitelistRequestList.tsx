@@ -5,11 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { WhitelistMember } from '../../../api';
 import { ListSeparator, WhitelistRow, useSeparatorFolds } from '../../../components';
 import { getWhitelistRequests, type AppDispatch, type RootState } from '../../../state';
-import { DASHBOARD_SECTION_ROWS, DashboardSection } from '../DashboardSection';
+import { DashboardSection } from '../DashboardSection';
 import { messages } from './messages';
-
-/** Rows the dashboard shows at most; the counter leads to all of them. */
-export const DASHBOARD_REQUEST_ROWS = DASHBOARD_SECTION_ROWS;
 
 export interface WhitelistRequestListProps {
   /** What the heading's counter does: on the dashboard, open the requests screen. */

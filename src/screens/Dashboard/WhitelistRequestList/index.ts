@@ -1,7 +1,6 @@
 export {
   WhitelistRequestList,
   _WhitelistRequestList,
-  DASHBOARD_REQUEST_ROWS,
   type WhitelistRequestListProps,
   type _WhitelistRequestListProps,
 } from './WhitelistRequestList';
