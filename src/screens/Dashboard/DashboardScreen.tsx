@@ -24,7 +24,7 @@ import {
 import { AppReview } from './AppReview';
 import { MoatmailEmailList } from './MoatmailEmailList';
 import { Statistics, STATISTICS_HEIGHT } from './Statistics';
-import { WHITELIST_ADD_FORM, WhitelistAddForm } from './WhitelistAddForm';
+import { WhitelistAddForm } from './WhitelistAddForm';
 import { WhitelistRequestList } from './WhitelistRequestList';
 
 /** Room left at the end of the content for the quick-add bar. */
@@ -94,11 +94,7 @@ export default function DashboardScreen() {
         <View style={styles.panel} pointerEvents="box-none">
           <Statistics animatedValue={scrollOffset} />
         </View>
-        <WhitelistAddForm
-          form={WHITELIST_ADD_FORM}
-          animatedValue={scrollOffset}
-          offset={maxScrollOffset}
-        />
+        <WhitelistAddForm animatedValue={scrollOffset} offset={maxScrollOffset} />
       </View>
     </KeyboardAvoidingContainer>
   );
