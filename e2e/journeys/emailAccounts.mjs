@@ -1,4 +1,4 @@
-import { control, expectVisible, text } from '../lib/find.mjs';
+import { control, expectVisible, fillForm, text } from '../lib/find.mjs';
 
 // Connecting mailboxes on the add-account screen against the development service: by a
 // credential form, and by a provider's (simulated) authorization page in the frame.
@@ -65,9 +65,7 @@ export const journeys = [
         'SMTP USERNAME': email,
         'SMTP PASSWORD': 'smtp-secret',
       };
-      for (const [label, value] of Object.entries(fields)) {
-        await page.getByLabel(label, { exact: true }).fill(value);
-      }
+      await fillForm(page, fields, { testId: 'buttonSubmit', name: 'CONTINUE' });
       await screenshot('imap-form');
       await control(page, 'CONTINUE').click();
 

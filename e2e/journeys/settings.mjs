@@ -1,33 +1,23 @@
-import { control, expectVisible, text } from '../lib/find.mjs';
+import { demoApi } from '../lib/demo.mjs';
+import { control, expectVisible, fillForm, text } from '../lib/find.mjs';
 
 // The settings tab against the development service, as the seeded demo user. Each journey
 // puts back what it changed, so the demo user stays as the other journeys expect it.
 
-const CONFIGURATION = '/api/v2/users/current/user_configuration';
+const API = '/api/v2';
+const CONFIGURATION = '/users/current/user_configuration';
 
-/** A session of the demo user's own at the service, to read what the app stored there. */
+/** The demo user's session at the service, to read and restore what the app stored there. */
 async function serviceSession(page, baseUrl, demo) {
-  const answer = await page.request.post(`${baseUrl}/api/v2/session`, {
-    data: { email: demo.email, password: demo.password },
-  });
-  if (answer.status() !== 201)
-    throw new Error(`the service refused the sign-in: ${answer.status()}`);
-  const { auth_key: authKey } = await answer.json();
-  const headers = { Authorization: `Bearer ${authKey}` };
+  const call = await demoApi(page, baseUrl, demo);
+  const expectStatus = async (method, path, expected, data) => {
+    const { status, body } = await call(method, path, data);
+    if (status !== expected) throw new Error(`${method} ${path} answered ${status}`);
+    return body;
+  };
   return {
-    async get(path) {
-      const reply = await page.request.get(`${baseUrl}${path}`, { headers });
-      if (reply.status() !== 200) throw new Error(`GET ${path} answered ${reply.status()}`);
-      return reply.json();
-    },
-    async put(path, data) {
-      const reply = await page.request.put(`${baseUrl}${path}`, { headers, data });
-      if (reply.status() !== 204) throw new Error(`PUT ${path} answered ${reply.status()}`);
-    },
-    async del(path) {
-      const reply = await page.request.delete(`${baseUrl}${path}`, { headers });
-      if (reply.status() !== 204) throw new Error(`DELETE ${path} answered ${reply.status()}`);
-    },
+    get: (path) => expectStatus('GET', path, 200),
+    put: (path, data) => expectStatus('PUT', path, 204, data),
   };
 }
 
@@ -57,7 +47,8 @@ async function openSettings(page, baseUrl, demo) {
 const nextSave = (page, method, path) =>
   page.waitForResponse(
     (response) =>
-      response.request().method() === method && new URL(response.url()).pathname === path,
+      response.request().method() === method &&
+      new URL(response.url()).pathname === `${API}${path}`,
   );
 
 const priceField = (page) => page.getByLabel('Paywall price', { exact: true });
@@ -143,13 +134,12 @@ export const journeys = [
     title: 'a connected address switched off and on again is stored each time',
     async run({ page, baseUrl, demo }) {
       const service = await serviceSession(page, baseUrl, demo);
-      const accounts = await service.get('/api/v2/email_accounts');
+      const accounts = await service.get('/email_accounts');
       const account = accounts.find((candidate) => candidate.moatmail_enabled === true);
       if (!account) throw new Error('the demo user has no guarded address');
-      const path = `/api/v2/email_accounts/${account.id}`;
+      const path = `/email_accounts/${account.id}`;
       const storedValue = async () =>
-        (await service.get('/api/v2/email_accounts')).find((a) => a.id === account.id)
-          ?.moatmail_enabled;
+        (await service.get('/email_accounts')).find((a) => a.id === account.id)?.moatmail_enabled;
 
       await openSettings(page, baseUrl, demo);
       const toggle = accountSwitch(page, account.email);
@@ -182,9 +172,7 @@ export const journeys = [
         'SMTP USERNAME': email,
         'SMTP PASSWORD': 'smtp-secret-1',
       };
-      for (const [label, value] of Object.entries(form)) {
-        await page.getByLabel(label, { exact: true }).fill(value);
-      }
+      await fillForm(page, form, { testId: 'buttonSubmit', name: 'CONTINUE' });
       await control(page, 'CONTINUE').click();
       await control(page, 'FINISH').click();
 
@@ -208,7 +196,7 @@ export const journeys = [
       await text(page, email).waitFor({ state: 'detached' });
 
       const service = await serviceSession(page, baseUrl, demo);
-      const left = await service.get('/api/v2/email_accounts');
+      const left = await service.get('/email_accounts');
       if (left.some((account) => account.email === email)) {
         throw new Error(`the service still holds ${email}`);
       }
