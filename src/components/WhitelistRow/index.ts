@@ -8,4 +8,3 @@ export {
 } from './WhitelistRow';
 export { useSeparatorFolds, type SeparatorFolds } from './useSeparatorFolds';
 export { memberAddress, memberSender, memberTitle } from './rowText';
-export { messages as whitelistRowMessages } from './messages';

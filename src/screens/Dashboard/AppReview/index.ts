@@ -7,4 +7,3 @@ export {
   type ReviewStage,
   type StageQuestion,
 } from './stages';
-export { messages as appReviewMessages } from './messages';

@@ -4,4 +4,3 @@ export {
   type MoatmailEmailListProps,
   type _MoatmailEmailListProps,
 } from './MoatmailEmailList';
-export { messages as moatmailEmailListMessages } from './messages';

@@ -9,4 +9,3 @@ export {
   type WalletAmount,
 } from './statisticsFigures';
 export { currencyMotion, statisticsMotion } from './motion';
-export { messages as statisticsMessages } from './messages';

@@ -4,4 +4,3 @@ export {
   type WhitelistRequestListProps,
   type _WhitelistRequestListProps,
 } from './WhitelistRequestList';
-export { messages as whitelistRequestListMessages } from './messages';
