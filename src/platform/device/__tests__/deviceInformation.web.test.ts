@@ -32,15 +32,30 @@ describe('browser device information', () => {
     expect(userAgentPiecesOf(userAgent)).toEqual({ brand: '', ...pieces });
   });
 
-  it("gives the frames the browser's own user agent, and none without a browser", () => {
-    expect(platformDeviceInformation.webViewUserAgent()).toBe('');
-    const userAgent = 'Mozilla/5.0 (Linux; Android 9; K) Mobile';
-    Object.defineProperty(globalThis, 'navigator', { value: { userAgent }, configurable: true });
+  // Node has a navigator of its own from version 21 on: each case sets the one it means.
+  function withNavigator(navigator: { userAgent: string } | undefined, check: () => void) {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
     try {
+      check();
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'navigator', own);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  }
+
+  it("gives the frames the browser's own user agent", () => {
+    const userAgent = 'Mozilla/5.0 (Linux; Android 9; K) Mobile';
+    withNavigator({ userAgent }, () => {
       expect(platformDeviceInformation.webViewUserAgent()).toBe(userAgent);
       expect(platformDeviceInformation.userAgentPieces()).toMatchObject({ osVersion: '9' });
-    } finally {
-      Reflect.deleteProperty(globalThis, 'navigator');
-    }
+    });
+  });
+
+  it('gives no user agent and empty pieces without a browser', () => {
+    withNavigator(undefined, () => {
+      expect(platformDeviceInformation.webViewUserAgent()).toBe('');
+      expect(platformDeviceInformation.userAgentPieces()).toEqual(userAgentPiecesOf(''));
+    });
   });
 });

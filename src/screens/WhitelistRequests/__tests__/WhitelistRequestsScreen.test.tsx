@@ -97,29 +97,30 @@ it('rejecting asks first, then removes the request; Cancel keeps it', async () =
 });
 
 it('pages in pending requests after those held; a pull during that load does nothing', async () => {
-  let answer = (_body: WhitelistMember[]) => undefined as void;
-  service.route(
-    `GET ${LIST}`,
-    () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))),
-  );
-  const { store } = await renderScreen(requests(1, 50));
+  const nextPage = service.hold(`GET ${LIST}`, { status: 200, body: requests(51, 3) });
+  const { store, settled } = await renderScreen(requests(1, 50));
 
   expect(footerSpinner()).toHaveProp('animating', false);
   await fireEvent(list(), 'endReached');
   expect(footerSpinner()).toHaveProp('animating', true);
   await fireEvent(list(), 'refresh');
   await fireEvent(list(), 'endReached');
-  expect(service.calls(`GET ${LIST}`).map((call) => call.query)).toEqual([
-    { skip: '50', page_size: '50', is_pending: 'true' },
-  ]);
+  await nextPage.arrived;
   expect(list().props.refreshing).toBe(false);
 
-  await act(async () => answer(requests(51, 3)));
+  await act(async () => nextPage.release());
   await waitFor(() => expect(store.getState().whitelistRequests?.data).toHaveLength(53));
+  const lastPage = service.hold(`GET ${LIST}`, { status: 200, body: [] });
   await fireEvent(list(), 'endReached');
-  expect(service.calls(`GET ${LIST}`)[1]?.query.skip).toBe('53');
-  await act(async () => answer([]));
-  await waitFor(() => expect(footerSpinner()).toHaveProp('animating', false));
+  await lastPage.arrived;
+  await act(async () => lastPage.release());
+  await settled();
+  expect(footerSpinner()).toHaveProp('animating', false);
+  // Every load has ended: a pull or a second page asked for during the first would show here.
+  expect(service.calls(`GET ${LIST}`).map((call) => call.query)).toEqual([
+    { skip: '50', page_size: '50', is_pending: 'true' },
+    { skip: '53', page_size: '50', is_pending: 'true' },
+  ]);
 });
 
 it('a pull reloads the first page and replaces the collection; a failed one is swallowed', async () => {
@@ -137,11 +138,7 @@ it('a pull reloads the first page and replaces the collection; a failed one is s
 });
 
 it('the line under a folding row folds with it and comes back when the service refuses', async () => {
-  let refuse = () => undefined as void;
-  service.route(
-    `PUT ${LIST}/1`,
-    () => new Promise((resolve) => (refuse = () => resolve({ status: 500 }))),
-  );
+  const accept = service.hold(`PUT ${LIST}/1`, { status: 500 });
   await renderScreen(requests(1, 3));
   expect(separatorStyles()).toHaveLength(2);
   await fireEvent.press(
@@ -150,7 +147,8 @@ it('the line under a folding row folds with it and comes back when the service r
   expect(separatorStyles()[0]).toMatchObject({ height: 0, opacity: 0 });
   expect(separatorStyles()[1]?.opacity ?? 1).toBe(1);
 
-  await act(async () => refuse());
+  await accept.arrived;
+  await act(async () => accept.release());
   await waitFor(() => expect(screen.getByTestId('whitelistRow-1')).toHaveStyle({ height: 74 }));
   expect(separatorStyles()[0]?.opacity ?? 1).toBe(1);
   expect(rowsShown()).toHaveLength(3);

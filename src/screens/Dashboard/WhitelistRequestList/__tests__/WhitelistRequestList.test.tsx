@@ -109,11 +109,7 @@ it('accepting the last request shows the no-data text and no counter', async () 
 });
 
 it('the line under a folding row folds with it and comes back when the service refuses', async () => {
-  let refuse = () => undefined as void;
-  service.route(
-    `PUT ${LIST}/1`,
-    () => new Promise((resolve) => (refuse = () => resolve({ status: 500 }))),
-  );
+  const accept = service.hold(`PUT ${LIST}/1`, { status: 500 });
   await renderList({ pending: 2, count: 2 });
   await fireEvent.press(
     await screen.findByRole('button', { name: 'Accept the request from sender1@example.com' }),
@@ -121,7 +117,8 @@ it('the line under a folding row folds with it and comes back when the service r
   expect(screen.getByTestId('whitelistRow-1')).toHaveStyle({ height: 0 });
   expect(separatorStyles()).toEqual([expect.objectContaining({ height: 0, opacity: 0 })]);
 
-  await act(async () => refuse());
+  await accept.arrived;
+  await act(async () => accept.release());
   await waitFor(() => expect(screen.getByTestId('whitelistRow-1')).toHaveStyle({ height: 74 }));
   expect(separatorStyles()).toEqual([
     expect.objectContaining({ height: StyleSheet.hairlineWidth }),
