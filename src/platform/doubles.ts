@@ -1,4 +1,5 @@
 import { MemoryAlerts, setAlertsImplementation } from './alerts';
+import { MemoryAppActivity, setAppActivityImplementation } from './appActivity';
 import { MemoryCredentialStorage, setCredentialStorageImplementation } from './credentialStorage';
 import { MemoryDeviceInformation, setDeviceInformationImplementation } from './device';
 import { MemoryFingerprint, setFingerprintImplementation } from './fingerprint';
@@ -14,6 +15,7 @@ export interface PlatformDoubles {
   alerts: MemoryAlerts;
   deviceInformation: MemoryDeviceInformation;
   review: MemoryReview;
+  appActivity: MemoryAppActivity;
 }
 
 /** Installs fresh in-memory stand-ins for every device facility and returns them. */
@@ -26,6 +28,7 @@ export function installPlatformDoubles(): PlatformDoubles {
     alerts: new MemoryAlerts(),
     deviceInformation: new MemoryDeviceInformation(),
     review: new MemoryReview(),
+    appActivity: new MemoryAppActivity(),
   };
   setKeyValueStorageImplementation(doubles.keyValueStorage);
   setProtectedStorageImplementation(doubles.protectedStorage);
@@ -34,5 +37,6 @@ export function installPlatformDoubles(): PlatformDoubles {
   setAlertsImplementation(doubles.alerts);
   setDeviceInformationImplementation(doubles.deviceInformation);
   setReviewImplementation(doubles.review);
+  setAppActivityImplementation(doubles.appActivity);
   return doubles;
 }

@@ -5,5 +5,6 @@ export * from './fingerprint';
 export * from './alerts';
 export * from './device';
 export * from './review';
+export * from './appActivity';
 export { installPlatformDoubles } from './doubles';
 export type { PlatformDoubles } from './doubles';
