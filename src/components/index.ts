@@ -31,3 +31,5 @@ export * from './MoatmailEmailRow';
 export * from './SectionHeading';
 export * from './MemberAvatar';
 export * from './WhitelistRow';
+export * from './HiddenPane';
+export * from './ErrorBoundary';

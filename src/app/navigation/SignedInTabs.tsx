@@ -11,7 +11,7 @@ import type {
   TabNavigationState,
 } from '@react-navigation/native';
 import type { IntlShape } from 'react-intl';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts, Proportions } from '../../components/Theme';
 import {
@@ -112,8 +112,12 @@ const tabs = [
 ] as const;
 
 function AndroidTabs({ intl }: { intl: IntlShape }) {
+  // Known from the start, the pane width lets the visited tabs stay drawn (out of reach)
+  // before the pager has measured itself.
+  const { width } = useWindowDimensions();
   return (
     <TopTabs.Navigator
+      initialLayout={{ width }}
       tabBar={(props) => <TopTabBar {...props} />}
       UNSTABLE_router={withTabOffers}
       screenOptions={{

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import {
   Header,
   type StackHeaderProps,
@@ -5,6 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HiddenPane } from '../../components/HiddenPane';
 import { Colors, Fonts, headerHeight } from '../../components/Theme';
 
 /**
@@ -15,11 +17,19 @@ export function useHeaderFrameHeight(): number {
   return headerHeight(useSafeAreaInsets().top);
 }
 
-/** A stack header whose bar keeps its own height below the top inset. */
+/**
+ * A stack header whose bar keeps its own height below the top inset. The header of a screen
+ * not shown (covered, or in another tab) stays drawn during transitions but out of reach.
+ */
 export function StackHeader(props: StackHeaderProps) {
   const height = useHeaderFrameHeight();
+  const shown = useIsFocused();
   const options = { ...props.options, headerStyle: [props.options.headerStyle, { height }] };
-  return <Header {...props} options={options} />;
+  return (
+    <HiddenPane hidden={!shown}>
+      <Header {...props} options={options} />
+    </HiddenPane>
+  );
 }
 
 /** White title and buttons on dark blue, no shadow, on every stack. */
@@ -34,5 +44,8 @@ export const headerOptions: StackNavigationOptions = {
   headerTintColor: Colors.white,
   headerTitleStyle: { fontFamily: Fonts.normal, fontSize: 18, fontWeight: 'normal' },
   headerPressColor: Colors.navyBlue,
-  cardStyle: { backgroundColor: Colors.transparent },
+  // A browser would let a card that fills the page grow with its content and leave the
+  // scrolling to the page, which the app never scrolls; bounded, the card keeps its header
+  // in place and the screen's own scroll view scrolls.
+  cardStyle: { flex: 1, backgroundColor: Colors.transparent },
 };

@@ -13,9 +13,20 @@ function Loading() {
   );
 }
 
-/** A screen whose code is fetched the first time it is shown, keeping the start small. */
+/**
+ * A screen whose code is fetched the first time it is shown, keeping the start small. A fetch
+ * that fails (the connection dropped) throws to the screen frame's error boundary; its "Try
+ * again" then fetches afresh instead of meeting the remembered failure.
+ */
 export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<object> {
-  const Screen = lazy(load);
+  const fetchOnce = (): ComponentType<object> =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        Screen = fetchOnce();
+        throw error;
+      }),
+    );
+  let Screen = fetchOnce();
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<Loading />}>

@@ -35,6 +35,7 @@ import {
   type WhitelistParamList,
 } from '../../routes';
 import { headerOptions, StackHeader } from './headerOptions';
+import { ScreenFrame } from './ScreenFrame';
 import * as Screens from './screens';
 
 // Typed by the stack's parameter list, so a route name that the list lacks fails the type check.
@@ -147,6 +148,9 @@ function stackOf<ParamList extends ParamListBase>(
       <Stack.Navigator
         initialRouteName={screens[0]?.name}
         screenOptions={screenOptions}
+        screenLayout={({ route, children }) => (
+          <ScreenFrame name={route.name}>{children}</ScreenFrame>
+        )}
         UNSTABLE_router={router}
       >
         {screens.map(({ name, component, title, options }) => (

@@ -1,0 +1,1 @@
+export { ErrorBoundary, ErrorView } from './ErrorBoundary';

@@ -1,0 +1,1 @@
+export { HiddenPane, hiddenPaneProps, type HiddenPaneProps } from './HiddenPane';
