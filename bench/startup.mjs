@@ -7,19 +7,17 @@
 //
 //   node bench/startup.mjs        BENCH_STARTUP_LOADS=15 for more loads of each (default 9);
 //                                 BENCH_WEB_ROOT=dir loads the plain build already in dir
-import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium.mjs';
-import { buildEnvironment, buildWeb, ROOT } from '../scripts/webBuild.mjs';
+import { buildWeb, ROOT } from '../scripts/webBuild.mjs';
+import { CPU_SLOWDOWN, launchChromium, median, openSlowedPage } from './lib/browser.mjs';
+import { exportReference } from './lib/reference.mjs';
 
 const LOADS = Number(process.env.BENCH_STARTUP_LOADS) || 9;
-const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 60_000;
 
 const TYPES = {
@@ -32,24 +30,6 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
-
-function exportReference(name, outDir) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: join(ROOT, 'bench', 'startup', name),
-        env: buildEnvironment({}),
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
-    );
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`export of ${name} ended with ${code}`)),
-    );
-  });
-}
 
 /** A plain static server for one folder on a free loopback port; unknown paths get the page. */
 function serve(folder) {
@@ -88,10 +68,7 @@ function watchForText(marker) {
 }
 
 async function loadOnce(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page } = await openSlowedPage(browser, { width: 412, height: 860 });
   await page.addInitScript(watchForText, target.marker);
   const scripts = [];
   page.on('response', (response) => {
@@ -117,12 +94,6 @@ async function loadOnce(browser, target) {
   return { ...times, gzip };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'moatmail-startup-'));
   const servers = [];
@@ -135,8 +106,8 @@ async function main() {
       stack: join(work, 'stack'),
       app: given ?? join(work, 'app'),
     };
-    await exportReference('blank', folders.blank);
-    await exportReference('stack', folders.stack);
+    await exportReference(join(ROOT, 'bench', 'startup', 'blank'), folders.blank);
+    await exportReference(join(ROOT, 'bench', 'startup', 'stack'), folders.stack);
     if (!given) await buildWeb({ settings: {}, force: true, outDir: folders.app });
 
     const targets = [
@@ -151,7 +122,7 @@ async function main() {
       target.loads = [];
     }
 
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await launchChromium();
     // One warm-up load each, then the loads in turn so that drift hits all three alike.
     for (const target of targets) await loadOnce(browser, target);
     for (let round = 0; round < LOADS; round += 1) {
