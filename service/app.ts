@@ -1,9 +1,12 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { serviceLimits } from './attempts';
+import { serviceLimits, type ServiceLimits } from './attempts';
 import { compressAnswers } from './compression';
-import { sqliteCode, type DB } from './db';
-import { busy, ServiceError } from './errors';
+import { connectionOptions, TIMEOUTS, type Timeouts } from './connections';
+import { isBusyError, type DB } from './db';
+import { busy, invalidFields, ServiceError } from './errors';
+import { installFaults, type FaultOptions } from './faults';
+import { HOUSEKEEPING_EVERY_MS, keepTidy } from './housekeeping';
 import { listeningOrigins } from './origins';
 import { accountRoutes } from './routes/account';
 import { authorizationRoutes } from './routes/authorization';
@@ -11,6 +14,7 @@ import { emailAccountRoutes } from './routes/emailAccounts';
 import { moatmailRoutes } from './routes/moatmail';
 import { userConfigurationRoutes } from './routes/userConfiguration';
 import { whitelistMemberRoutes } from './routes/whitelistMembers';
+import { nulProblems, type FieldErrors } from './validation';
 import { webApp } from './webApp';
 
 export const API_PREFIX = '/api/v2';
@@ -28,7 +32,17 @@ export interface ServiceOptions {
   logStream?: { write(line: string): void };
   /** The time the attempt limits count by. */
   clock?: () => number;
+  /** The attempt limits (fresh ones by `clock` when absent). */
+  limits?: ServiceLimits;
+  timeouts?: Partial<Timeouts>;
+  /** How often ended codes and auth keys are deleted. */
+  housekeepingEveryMs?: number;
+  /** The fault mode; off when absent. */
+  faults?: FaultOptions;
 }
+
+// Every answer may be shown in a frame only by a page of this same origin.
+const FRAME_POLICY = "frame-ancestors 'self'";
 
 function isApiPath(path: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`) || path.startsWith('/api/');
@@ -36,10 +50,6 @@ function isApiPath(path: string): boolean {
 
 function pathOf(url: string): string {
   return url.split('?')[0] ?? '/';
-}
-
-function isBusy(error: unknown): boolean {
-  return /^SQLITE_(BUSY|LOCKED)/.test(sqliteCode(error) ?? '');
 }
 
 // The query is left out of every log line: OAuth callbacks carry their code there.
@@ -57,6 +67,16 @@ const serializers = {
   }),
 };
 
+/** The fields of a body that ran past their length; undefined for any other refusal. */
+function tooLongFields(error: FastifyError): FieldErrors | undefined {
+  const { validation, validationContext } = error;
+  if (validationContext !== 'body' || !validation || validation.length === 0) return undefined;
+  if (!validation.every((problem) => problem.keyword === 'maxLength')) return undefined;
+  return Object.fromEntries(
+    validation.map((problem) => [problem.instancePath.replace(/^\//, ''), ['Too long']]),
+  );
+}
+
 export function buildService({
   db,
   webRoot,
@@ -64,8 +84,13 @@ export function buildService({
   requestLogging = false,
   logStream,
   clock = Date.now,
+  limits = serviceLimits(clock),
+  timeouts = {},
+  housekeepingEveryMs = HOUSEKEEPING_EVERY_MS,
+  faults,
 }: ServiceOptions): FastifyInstance {
   const app = Fastify({
+    ...connectionOptions({ ...TIMEOUTS, ...timeouts }),
     logger: {
       level: requestLogging ? 'info' : 'error',
       serializers,
@@ -77,7 +102,15 @@ export function buildService({
   });
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
-    const refusal = error instanceof ServiceError ? error : isBusy(error) ? busy() : undefined;
+    const tooLong = error instanceof ServiceError ? undefined : tooLongFields(error);
+    const refusal =
+      error instanceof ServiceError
+        ? error
+        : isBusyError(error)
+          ? busy()
+          : tooLong
+            ? invalidFields(tooLong)
+            : undefined;
     if (refusal) return reply.code(refusal.status).headers(refusal.headers).send(refusal.body);
     const status = (error as FastifyError).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
@@ -88,7 +121,20 @@ export function buildService({
     return reply.code(500).send({ error: 'Something went wrong on our side.' });
   });
 
+  if (faults) installFaults(app, API_PREFIX, faults);
   compressAnswers(app);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('content-security-policy')) {
+      reply.header('Content-Security-Policy', FRAME_POLICY);
+    }
+    return payload;
+  });
+
+  const stopHousekeeping = keepTidy(db, {
+    everyMs: housekeepingEveryMs,
+    onError: (error) => app.log.error({ err: error }, 'housekeeping failed'),
+  });
+  app.addHook('onClose', async () => stopHousekeeping());
 
   const serveWebApp = webRoot ? webApp(webRoot) : undefined;
   app.setNotFoundHandler(async (request, reply) => {
@@ -101,9 +147,13 @@ export function buildService({
     return reply.code(404).send({ error: 'Not found' });
   });
 
-  const limits = serviceLimits(clock);
   app.register(
     async (api) => {
+      // NUL ends a text in much of what may read it later; no text of the API holds one.
+      api.addHook('preValidation', async (request) => {
+        const problems = nulProblems(request.body);
+        if (problems.any) throw invalidFields(problems.errors);
+      });
       accountRoutes(api, db, limits);
       userConfigurationRoutes(api, db);
       emailAccountRoutes(api, db);
@@ -113,6 +163,6 @@ export function buildService({
     { prefix: API_PREFIX },
   );
   const registeredOrigins = () => [...listeningOrigins(app.server.address()), ...relayOrigins];
-  app.register(async (pages) => authorizationRoutes(pages, db, registeredOrigins));
+  app.register(async (pages) => authorizationRoutes(pages, db, limits, registeredOrigins));
   return app;
 }

@@ -1,6 +1,7 @@
 import { isIPv6 } from 'node:net';
 
 import { tooManyAttempts } from './errors';
+import { digest } from './security';
 
 interface AttemptRules {
   /** Failures allowed before the first lock. */
@@ -38,10 +39,23 @@ const SIGN_IN_ADDRESS: AttemptRules = {
 // Every recovery request counts, since each one answers the same.
 const RECOVERY_ACCOUNT: AttemptRules = { ...SIGN_IN_ACCOUNT, free: 3 };
 const RECOVERY_ADDRESS: AttemptRules = { ...SIGN_IN_ADDRESS, free: 10 };
+// Writes a stranger can make without an account, counted per client address: each sign-up
+// (a new user, or the answer that an address is taken) and each code a consent page hands out.
+const SIGN_UP_ADDRESS: AttemptRules = { ...SIGN_IN_ADDRESS, free: 20 };
+const CONSENT_ADDRESS: AttemptRules = { ...SIGN_IN_ADDRESS, free: 30, forgetMs: HOUR };
 
-const MAX_KEYS = 100_000;
+/** How much one limiter may hold: keys, and the bytes their keys and counts take. */
+export interface LimiterCapacity {
+  keys: number;
+  bytes: number;
+}
+
+const CAPACITY: LimiterCapacity = { keys: 100_000, bytes: 32 * 1024 * 1024 };
+// What a bucket costs beside its key: the record, the map entry, the waiting list.
+const BUCKET_BYTES = 160;
 
 interface Bucket {
+  bytes: number;
   failures: number;
   lastFailureAt: number;
   lockedUntil: number;
@@ -59,11 +73,23 @@ export interface Turn {
 /** Counts failed attempts per key and locks a key for a growing time once it has too many. */
 export class AttemptLimiter {
   private readonly buckets = new Map<string, Bucket>();
+  private heldBytes = 0;
 
   constructor(
     private readonly rules: AttemptRules,
     private readonly clock: () => number = Date.now,
+    private readonly capacity: LimiterCapacity = CAPACITY,
   ) {}
+
+  /** Keys held now. */
+  get size(): number {
+    return this.buckets.size;
+  }
+
+  /** The bytes held now, by the same count that bounds them. */
+  get bytes(): number {
+    return this.heldBytes;
+  }
 
   /** Waits for the key's turn; 429 while the key is locked or too many attempts wait. */
   async enter(key: string): Promise<Turn> {
@@ -108,9 +134,11 @@ export class AttemptLimiter {
   private bucket(key: string): Bucket {
     let bucket = this.buckets.get(key);
     if (!bucket) {
-      this.makeRoom();
-      bucket = { failures: 0, lastFailureAt: 0, lockedUntil: 0, active: 0, waiting: [] };
+      const bytes = key.length * 2 + BUCKET_BYTES;
+      this.makeRoom(bytes);
+      bucket = { bytes, failures: 0, lastFailureAt: 0, lockedUntil: 0, active: 0, waiting: [] };
       this.buckets.set(key, bucket);
+      this.heldBytes += bytes;
     } else if (bucket.failures > 0 && this.clock() - bucket.lastFailureAt >= this.rules.forgetMs) {
       bucket.failures = 0;
       bucket.lockedUntil = 0;
@@ -142,26 +170,37 @@ export class AttemptLimiter {
     }
     bucket.active -= 1;
     if (bucket.active === 0 && bucket.failures === 0 && this.buckets.get(key) === bucket) {
-      this.buckets.delete(key);
+      this.forget(key, bucket);
     }
   }
 
-  private isIdle(bucket: Bucket, at: number): boolean {
-    return bucket.active === 0 && bucket.lockedUntil <= at;
+  private forget(key: string, bucket: Bucket): void {
+    this.buckets.delete(key);
+    this.heldBytes -= bucket.bytes;
   }
 
-  // Keys of idle, unlocked buckets go first, oldest first, so memory stays bounded.
-  private makeRoom(): void {
-    if (this.buckets.size < MAX_KEYS) return;
+  private isFull(adding: number, share: number): boolean {
+    return (
+      this.buckets.size + 1 > this.capacity.keys * share ||
+      this.heldBytes + adding > this.capacity.bytes * share
+    );
+  }
+
+  // Forgotten keys go first, then unlocked ones, then, as a last resort, locked ones: oldest
+  // first each time. Only keys in use by a running attempt stay, so memory stays bounded.
+  private makeRoom(adding: number): void {
+    if (!this.isFull(adding, 1)) return;
     const at = this.clock();
-    for (const [key, bucket] of this.buckets) {
-      if (this.isIdle(bucket, at) && at - bucket.lastFailureAt >= this.rules.forgetMs) {
-        this.buckets.delete(key);
+    const passes: ((bucket: Bucket) => boolean)[] = [
+      (bucket) => bucket.lockedUntil <= at && at - bucket.lastFailureAt >= this.rules.forgetMs,
+      (bucket) => bucket.lockedUntil <= at,
+      () => true,
+    ];
+    for (const evictable of passes) {
+      for (const [key, bucket] of this.buckets) {
+        if (!this.isFull(adding, 0.9)) return;
+        if (bucket.active === 0 && evictable(bucket)) this.forget(key, bucket);
       }
-    }
-    for (const [key, bucket] of this.buckets) {
-      if (this.buckets.size < MAX_KEYS * 0.9) break;
-      if (this.isIdle(bucket, at)) this.buckets.delete(key);
     }
   }
 }
@@ -203,18 +242,22 @@ export async function limitedCheck(
 export interface ServiceLimits {
   passwords: PasswordLimits;
   recoveries: PasswordLimits;
+  /** Sign-ups per client address. */
+  signUps: AttemptLimiter;
+  /** Codes handed out by the consent pages, per client address. */
+  consents: AttemptLimiter;
 }
 
-export function serviceLimits(clock: () => number = Date.now): ServiceLimits {
+export function serviceLimits(
+  clock: () => number = Date.now,
+  capacity: LimiterCapacity = CAPACITY,
+): ServiceLimits {
+  const limiter = (rules: AttemptRules) => new AttemptLimiter(rules, clock, capacity);
   return {
-    passwords: {
-      accounts: new AttemptLimiter(SIGN_IN_ACCOUNT, clock),
-      addresses: new AttemptLimiter(SIGN_IN_ADDRESS, clock),
-    },
-    recoveries: {
-      accounts: new AttemptLimiter(RECOVERY_ACCOUNT, clock),
-      addresses: new AttemptLimiter(RECOVERY_ADDRESS, clock),
-    },
+    passwords: { accounts: limiter(SIGN_IN_ACCOUNT), addresses: limiter(SIGN_IN_ADDRESS) },
+    recoveries: { accounts: limiter(RECOVERY_ACCOUNT), addresses: limiter(RECOVERY_ADDRESS) },
+    signUps: limiter(SIGN_UP_ADDRESS),
+    consents: limiter(CONSENT_ADDRESS),
   };
 }
 
@@ -241,7 +284,10 @@ export function clientKey(ip: string): string {
   return `${groups.join(':')}::/64`;
 }
 
-/** An account's key: its user id when there is one, else the address as given, lower-cased. */
+/**
+ * An account's key: its user id when there is one, else a digest of the address as given,
+ * lower-cased, so that a made-up address of any length takes the same few bytes.
+ */
 export function accountKey(userId: number | undefined, email: string): string {
-  return userId === undefined ? `address:${email.toLowerCase()}` : `user:${userId}`;
+  return userId === undefined ? `address:${digest(email.toLowerCase())}` : `user:${userId}`;
 }

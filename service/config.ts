@@ -1,5 +1,7 @@
 import { join, resolve } from 'node:path';
 
+import { readFaultSettings, type FaultSettings } from './faults';
+
 export const REPOSITORY = resolve(__dirname, '..');
 
 export interface ServiceSettings {
@@ -8,6 +10,8 @@ export interface ServiceSettings {
   database: string;
   webRoot: string;
   relayOrigins: string[];
+  /** The fault mode (FAULTS, FAULTS_SESSION, FAULT_RECORDS); undefined when off. */
+  faults?: FaultSettings;
 }
 
 /** Settings from the environment; throws with a readable message on a bad value. */
@@ -26,5 +30,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       .split(',')
       .map((origin: string) => origin.trim().replace(/\/+$/, ''))
       .filter(Boolean),
+    faults: readFaultSettings(env),
   };
 }

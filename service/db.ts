@@ -17,7 +17,8 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS auth_keys (
   key_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at TEXT NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS password_recoveries (
@@ -94,6 +95,16 @@ CREATE TABLE IF NOT EXISTS oauth_codes (
 );
 `;
 
+// Columns added since the first databases were made; each is added where it is missing.
+function addMissingColumns(db: Database.Database): void {
+  const columns = db.pragma('table_info(auth_keys)') as { name: string }[];
+  if (!columns.some((column) => column.name === 'last_used_at')) {
+    db.exec(`ALTER TABLE auth_keys ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+             UPDATE auth_keys SET last_used_at = created_at;`);
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS auth_keys_by_user ON auth_keys (user_id, last_used_at)');
+}
+
 /**
  * Opens (and creates when needed) the service's database; ":memory:" gives a private one.
  * `lockWaitMs`: how long a statement waits for another process's write lock.
@@ -104,6 +115,7 @@ export function openDatabase(file: string, lockWaitMs = 0): DB {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   // The service waits for no lock once set up: the wait would stop the whole service. A busy
   // database answers 503 instead; in WAL mode readers never wait.
   db.pragma(`busy_timeout = ${Math.max(0, Math.floor(lockWaitMs))}`);
@@ -120,6 +132,11 @@ export function sqliteCode(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const { name, code } = error as { name?: unknown; code?: unknown };
   return name === 'SqliteError' && typeof code === 'string' ? code : undefined;
+}
+
+/** True for the refusal of a database that another connection holds locked. */
+export function isBusyError(error: unknown): boolean {
+  return /^SQLITE_(BUSY|LOCKED)/.test(sqliteCode(error) ?? '');
 }
 
 export function now(): string {

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
+import { userOfKey } from './authKeys';
 import type { DB } from './db';
 import { notFound, refuse } from './errors';
-import { digest } from './security';
 
 export function bearerKey(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
@@ -10,15 +10,12 @@ export function bearerKey(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The id of the user whose auth key the request carries; 401 for none or an unknown one. */
+/** The id of the user whose auth key the request carries; 401 for none, an unknown or an ended one. */
 export function authenticate(db: DB, request: FastifyRequest): number {
   const key = bearerKey(request);
-  const row = key
-    ? (db.prepare('SELECT user_id FROM auth_keys WHERE key_hash = ?').get(digest(key)) as
-        { user_id: number } | undefined)
-    : undefined;
-  if (!row) throw refuse(401, 'Please sign in again.');
-  return row.user_id;
+  const userId = key ? userOfKey(db, key) : undefined;
+  if (userId === undefined) throw refuse(401, 'Please sign in again.');
+  return userId;
 }
 
 /** Path ids are positive decimal integers; anything else names no record. */

@@ -11,7 +11,9 @@ import { FieldProblems, isBlank, isEmailAddress, isHost } from './validation';
 export const REFUSED_PASSWORD = 'wrong-password';
 const UNREACHABLE_HOST = /\.invalid$/i;
 
-const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Codes handed out and not yet redeemed or expired, over all clients, are at most this many. */
+export const MAX_LIVE_CODES = 10_000;
 
 export interface Mailbox {
   type: string;
@@ -65,6 +67,17 @@ export function issueAuthorizationCode(
   db.prepare(
     'INSERT INTO oauth_codes (code_hash, account_type, email, name, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(digest(code), accountType, email, name, now());
+}
+
+export function liveCodeCount(db: DB): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM oauth_codes').get() as { n: number }).n;
+}
+
+/** Deletes the codes past their lifetime; gives their number. */
+export function deleteExpiredCodes(db: DB, at = Date.now()): number {
+  return db
+    .prepare('DELETE FROM oauth_codes WHERE created_at < ?')
+    .run(new Date(at - CODE_LIFETIME_MS).toISOString()).changes;
 }
 
 /** Codes work once, for the provider that issued them, for ten minutes. */

@@ -2,6 +2,7 @@ import { buildService } from './app';
 import { readSettings } from './config';
 import { openDatabase } from './db';
 import { describeDemo, seedDemo } from './demoData';
+import { describeFaults } from './faults';
 
 // `tsx service/main.ts [--seed]`: the development service; --seed adds the demo user first.
 async function main(): Promise<void> {
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
     webRoot: settings.webRoot,
     relayOrigins: settings.relayOrigins,
     requestLogging: process.env.LOG === '1',
+    faults: settings.faults,
   });
 
   let closing = false;
@@ -29,6 +31,7 @@ async function main(): Promise<void> {
   const address = await app.listen({ host: settings.host, port: settings.port });
   const shown = address.replace('://0.0.0.0', '://127.0.0.1');
   console.log(`MoatMail development service on ${shown} (API ${shown}/api/v2)`);
+  if (settings.faults) console.log(describeFaults(settings.faults));
   if (demo) {
     console.log(describeDemo(demo));
     console.log(`Open ${shown} in a browser and sign in with the demo account. Ctrl+C stops.`);

@@ -1,4 +1,6 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { hashingPool } from './hashing';
 
 const KEY_LENGTH = 64;
 const COST = 16384;
@@ -11,15 +13,13 @@ function derive(
   cost: number,
   blockSize: number,
   parallelism: number,
-) {
-  return new Promise<Buffer>((resolve, reject) => {
-    scrypt(
-      password,
-      salt,
-      KEY_LENGTH,
-      { N: cost, r: blockSize, p: parallelism, maxmem: 64 * 1024 * 1024 },
-      (error, key) => (error ? reject(error) : resolve(key)),
-    );
+): Promise<Buffer> {
+  return hashingPool().scrypt(password, salt, {
+    cost,
+    blockSize,
+    parallelism,
+    keyLength: KEY_LENGTH,
+    maxmem: 64 * 1024 * 1024,
   });
 }
 

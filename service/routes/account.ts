@@ -1,29 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountKey, clientKey, limitedCheck, type ServiceLimits } from '../attempts';
+import { issueAuthKey } from '../authKeys';
 import { now, sqliteCode, type DB } from '../db';
 import { invalidFields, refuse } from '../errors';
 import { authenticate, bearerKey } from '../http';
 import { userRecord, type UserRow } from '../records';
-import { digest, hashPassword, newSecret, unknownUserHash, verifyPassword } from '../security';
+import { digest, hashPassword, unknownUserHash, verifyPassword } from '../security';
 import { createUserConfiguration } from './userConfiguration';
-import { FieldProblems, isBlank, isEmailAddress, passwordProblem } from '../validation';
+import {
+  FieldProblems,
+  isBlank,
+  isEmailAddress,
+  MAX_ADDRESS_LENGTH,
+  MAX_PASSWORD_LENGTH,
+  passwordProblem,
+  textField,
+} from '../validation';
 
-const text = { type: 'string' } as const;
-const textOrNull = { type: ['string', 'null'] } as const;
+const addressField = textField(MAX_ADDRESS_LENGTH);
+const passwordField = textField(MAX_PASSWORD_LENGTH);
+const MAX_USER_NAME_LENGTH = 100;
 
 function bodyOf(properties: Record<string, object>) {
   return { body: { type: 'object', properties } } as const;
-}
-
-export function issueAuthKey(db: DB, userId: number): string {
-  const key = newSecret();
-  db.prepare('INSERT INTO auth_keys (key_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    digest(key),
-    userId,
-    now(),
-  );
-  return key;
 }
 
 function checkNewPassword(
@@ -50,7 +50,7 @@ function isUniqueViolation(error: unknown): boolean {
 export function accountRoutes(app: FastifyInstance, db: DB, limits: ServiceLimits): void {
   app.post(
     '/session',
-    { schema: bodyOf({ email: text, password: text }) },
+    { schema: bodyOf({ email: addressField, password: passwordField }) },
     async (request, reply) => {
       const { email = '', password } = request.body as { email?: string; password?: string };
       const user = db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(email) as
@@ -80,7 +80,13 @@ export function accountRoutes(app: FastifyInstance, db: DB, limits: ServiceLimit
 
   app.post(
     '/users',
-    { schema: bodyOf({ email: text, password: text, password_confirmation: text }) },
+    {
+      schema: bodyOf({
+        email: addressField,
+        password: passwordField,
+        password_confirmation: passwordField,
+      }),
+    },
     async (request, reply) => {
       const { email, password, password_confirmation } = request.body as {
         email?: string;
@@ -90,8 +96,13 @@ export function accountRoutes(app: FastifyInstance, db: DB, limits: ServiceLimit
       const problems = new FieldProblems();
       if (isBlank(email)) problems.add('email', 'Required');
       else if (!isEmailAddress(email)) problems.add('email', 'Wrong email');
-      else if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
-        problems.add('email', TAKEN);
+      else {
+        // Counted before the address is looked up: the answer for a taken address tells so,
+        // because the app shows it beside the address.
+        limits.signUps.count(clientKey(request.ip));
+        if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
+          problems.add('email', TAKEN);
+        }
       }
       checkNewPassword(problems, password, password_confirmation);
       if (problems.any) throw invalidFields(problems.errors);
@@ -125,10 +136,10 @@ export function accountRoutes(app: FastifyInstance, db: DB, limits: ServiceLimit
     '/users/current',
     {
       schema: bodyOf({
-        name: textOrNull,
-        current_password: text,
-        password: text,
-        password_confirmation: text,
+        name: textField(MAX_USER_NAME_LENGTH, { nullable: true }),
+        current_password: passwordField,
+        password: passwordField,
+        password_confirmation: passwordField,
       }),
     },
     async (request, reply) => {
@@ -164,7 +175,6 @@ export function accountRoutes(app: FastifyInstance, db: DB, limits: ServiceLimit
         checkNewPassword(problems, body.password, body.password_confirmation);
       }
       const name = typeof body.name === 'string' ? body.name.trim() : body.name;
-      if (typeof name === 'string' && name.length > 100) problems.add('name', 'Too long');
       if (problems.any) throw invalidFields(problems.errors);
 
       const passwordHash = changesPassword ? await hashPassword(body.password as string) : null;
@@ -186,20 +196,24 @@ export function accountRoutes(app: FastifyInstance, db: DB, limits: ServiceLimit
   );
 
   // Always the same answer for a well-formed address, so nobody can probe who has an account.
-  app.post('/password_recovery', { schema: bodyOf({ email: text }) }, async (request, reply) => {
-    const { email } = request.body as { email?: string };
-    if (isBlank(email)) throw invalidFields({ email: ['Required'] });
-    if (!isEmailAddress(email)) throw invalidFields({ email: ['Wrong email'] });
-    const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
-      { id: number } | undefined;
-    limits.recoveries.addresses.count(clientKey(request.ip));
-    limits.recoveries.accounts.count(accountKey(user?.id, email));
-    if (user) {
-      db.prepare('INSERT INTO password_recoveries (user_id, created_at) VALUES (?, ?)').run(
-        user.id,
-        now(),
-      );
-    }
-    return reply.code(201).send({});
-  });
+  app.post(
+    '/password_recovery',
+    { schema: bodyOf({ email: addressField }) },
+    async (request, reply) => {
+      const { email } = request.body as { email?: string };
+      if (isBlank(email)) throw invalidFields({ email: ['Required'] });
+      if (!isEmailAddress(email)) throw invalidFields({ email: ['Wrong email'] });
+      const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
+        { id: number } | undefined;
+      limits.recoveries.addresses.count(clientKey(request.ip));
+      limits.recoveries.accounts.count(accountKey(user?.id, email));
+      if (user) {
+        db.prepare('INSERT INTO password_recoveries (user_id, created_at) VALUES (?, ?)').run(
+          user.id,
+          now(),
+        );
+      }
+      return reply.code(201).send({});
+    },
+  );
 }

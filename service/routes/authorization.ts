@@ -1,16 +1,37 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { clientKey, type ServiceLimits } from '../attempts';
 import type { DB } from '../db';
+import { ServiceError } from '../errors';
 import { escapeHtml, page, PAGE_SECURITY_POLICY } from '../html';
-import { issueAuthorizationCode } from '../mailboxes';
+import { issueAuthorizationCode, liveCodeCount, MAX_LIVE_CODES } from '../mailboxes';
 import { PROVIDERS, type Provider } from '../providers';
 import { newSecret } from '../security';
-import { isEmailAddress } from '../validation';
+import { isEmailAddress, MAX_ADDRESS_LENGTH } from '../validation';
 
 // Stand-ins for the providers' consent pages: Allow hands a one-time code to the registered
 // redirect URI, Deny an error, just as the real pages do.
 
 type Params = Record<string, unknown>;
+
+// The longest value each field may have; a request with a longer one, or with NUL in any
+// value, is refused before anything is shown or stored.
+const MAX_LENGTHS = new Map([
+  ['email', MAX_ADDRESS_LENGTH],
+  ['login_hint', MAX_ADDRESS_LENGTH],
+  ['name', 100],
+  ['redirect_uri', 2048],
+]);
+const MAX_OTHER_LENGTH = 1024;
+
+function boundsProblem(params: Params): string | undefined {
+  for (const [key, value] of Object.entries(params)) {
+    if (typeof value !== 'string') continue;
+    if (value.includes('\0')) return `The ${key} holds a NUL character.`;
+    if (value.length > (MAX_LENGTHS.get(key) ?? MAX_OTHER_LENGTH)) return `The ${key} is too long.`;
+  }
+  return undefined;
+}
 
 function text(params: Params, key: string): string {
   const value = params[key];
@@ -40,6 +61,8 @@ function requestProblem(
   params: Params,
   origins: readonly string[],
 ): string | undefined {
+  const bounds = boundsProblem(params);
+  if (bounds) return bounds;
   if (text(params, 'response_type') !== 'code') return 'response_type must be "code".';
   if (!provider.clientIdShape.test(text(params, 'client_id'))) return 'The client_id is unknown.';
   if (!isRegistered(provider, text(params, 'redirect_uri'), origins)) {
@@ -84,6 +107,7 @@ function redirectTo(redirectUri: string, params: Record<string, string>): string
 export function authorizationRoutes(
   app: FastifyInstance,
   db: DB,
+  limits: ServiceLimits,
   registeredOrigins: () => readonly string[],
 ): void {
   app.addContentTypeParser(
@@ -100,6 +124,15 @@ export function authorizationRoutes(
       400,
       'Authorization error',
       `<h1>Authorization error</h1><p>${escapeHtml(problem)}</p>`,
+    );
+
+  // A refusal shown as a page, in the frame where the consent page was.
+  const refusalPage = (reply: FastifyReply, refusal: ServiceError) =>
+    sendPage(
+      reply.headers(refusal.headers),
+      refusal.status,
+      'Authorization not possible now',
+      `<h1>Authorization not possible now</h1><p role="alert">${escapeHtml(refusal.message)}</p>`,
     );
 
   for (const provider of PROVIDERS) {
@@ -128,6 +161,22 @@ export function authorizationRoutes(
           422,
           `Sign in with ${provider.title}`,
           consentPage(provider, params, 'Enter a valid email address.'),
+        );
+      }
+      try {
+        limits.consents.count(clientKey(request.ip));
+      } catch (error) {
+        if (error instanceof ServiceError) return refusalPage(reply, error);
+        throw error;
+      }
+      if (liveCodeCount(db) >= MAX_LIVE_CODES) {
+        return refusalPage(
+          reply,
+          new ServiceError(
+            503,
+            { error: 'Too many authorizations are waiting. Please try again in a few minutes.' },
+            { 'Retry-After': '60' },
+          ),
         );
       }
       const code = newSecret();

@@ -5,11 +5,29 @@ import { invalidFields, notFound } from '../errors';
 import { authenticate, recordId } from '../http';
 import { CONNECTION_FIELDS, connectMailbox, type Connection } from '../mailboxes';
 import { emailAccountRecord, type EmailAccountRow } from '../records';
+import {
+  MAX_ADDRESS_LENGTH,
+  MAX_DOMAIN_LENGTH,
+  MAX_PASSWORD_LENGTH,
+  textField,
+} from '../validation';
+
+// The type, an OAuth code and the user names are short texts.
+const MAX_OTHER_LENGTH = 512;
+
+function maxLengthOf(field: string): number {
+  if (field === 'email') return MAX_ADDRESS_LENGTH;
+  if (field.endsWith('_server')) return MAX_DOMAIN_LENGTH;
+  if (field.endsWith('password')) return MAX_PASSWORD_LENGTH;
+  return MAX_OTHER_LENGTH;
+}
 
 const connectionSchema = {
   body: {
     type: 'object',
-    properties: Object.fromEntries(CONNECTION_FIELDS.map((field) => [field, { type: 'string' }])),
+    properties: Object.fromEntries(
+      CONNECTION_FIELDS.map((field) => [field, textField(maxLengthOf(field))]),
+    ),
   },
 } as const;
 

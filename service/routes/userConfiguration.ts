@@ -4,7 +4,7 @@ import type { DB } from '../db';
 import { invalidFields } from '../errors';
 import { authenticate } from '../http';
 import { userConfigurationRecord, type UserConfigurationRow } from '../records';
-import { FieldProblems } from '../validation';
+import { FieldProblems, textField } from '../validation';
 
 const PATH = '/users/current/user_configuration';
 
@@ -33,7 +33,7 @@ const schema = {
     type: 'object',
     properties: {
       moatmail_amount: { type: 'integer' },
-      moatmail_custom_message: { type: ['string', 'null'] },
+      moatmail_custom_message: textField(MAX_MESSAGE_LENGTH, { nullable: true }),
       default_compose_mailbox_id: { type: ['integer', 'null'] },
       ...Object.fromEntries(SWITCHES.map((name) => [name, { type: 'boolean' }])),
     },
@@ -70,9 +70,6 @@ export function userConfigurationRoutes(app: FastifyInstance, db: DB): void {
       problems.add('moatmail_amount', 'The price must be between $0.01 and $999.99');
     }
     const message = attributes.moatmail_custom_message;
-    if (typeof message === 'string' && message.length > MAX_MESSAGE_LENGTH) {
-      problems.add('moatmail_custom_message', 'Too long');
-    }
     const mailbox = attributes.default_compose_mailbox_id;
     if (
       typeof mailbox === 'number' &&

@@ -4,7 +4,15 @@ import { now, type DB } from '../db';
 import { invalidFields, notFound, refuse } from '../errors';
 import { authenticate, paging, queryBoolean, recordId } from '../http';
 import { whitelistMemberRecord, type WhitelistMemberRow } from '../records';
-import { FieldProblems, isBlank, isDomain, isEmailAddress } from '../validation';
+import {
+  FieldProblems,
+  isBlank,
+  isDomain,
+  isEmailAddress,
+  MAX_ADDRESS_LENGTH,
+  MAX_DOMAIN_LENGTH,
+  textField,
+} from '../validation';
 
 const PATH = '/moatmail/whitelist_members';
 const MAX_NAME_LENGTH = 100;
@@ -20,9 +28,9 @@ const schema = {
   body: {
     type: 'object',
     properties: {
-      email_address: { type: 'string' },
-      domain: { type: 'string' },
-      name: { type: ['string', 'null'] },
+      email_address: textField(MAX_ADDRESS_LENGTH),
+      domain: textField(MAX_DOMAIN_LENGTH),
+      name: textField(MAX_NAME_LENGTH, { nullable: true }),
       is_pending: { type: 'boolean' },
     },
   },
@@ -44,9 +52,6 @@ function checkFields(problems: FieldProblems, fields: MemberFields): void {
   if (fields.domain !== undefined) {
     if (isBlank(fields.domain)) problems.add('domain', 'Empty domain');
     else if (!isDomain(fields.domain)) problems.add('domain', 'Wrong domain');
-  }
-  if (typeof fields.name === 'string' && fields.name.length > MAX_NAME_LENGTH) {
-    problems.add('name', 'Too long');
   }
 }
 

@@ -53,14 +53,24 @@ interface CallOptions {
   /** Sent as is, with the JSON content type unless headers say otherwise. */
   raw?: string;
   headers?: Record<string, string>;
+  /** The client address to send from, any of 127.0.0.0/8 (127.0.0.1 when absent). */
+  from?: string;
 }
 
-/** One plain HTTP request; redirects are not followed. */
+function headersOf(raw: IncomingHttpHeaders): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(raw)) {
+    if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+  }
+  return headers;
+}
+
+/** One plain HTTP request, answered uncompressed; redirects are not followed. */
 export async function call(
   service: RunningService,
   method: string,
   path: string,
-  { token, body, raw, headers = {} }: CallOptions = {},
+  { token, body, raw, headers = {}, from }: CallOptions = {},
 ): Promise<Answer> {
   const sent: Record<string, string> = { accept: 'application/json', ...headers };
   if (token) sent.authorization = `Bearer ${token}`;
@@ -72,20 +82,15 @@ export async function call(
     sent['content-type'] = 'application/json';
   }
   const url = path.startsWith('/api/') || !path.startsWith('/') ? path : `${API_PREFIX}${path}`;
-  const response = await fetch(new URL(url, service.origin), {
-    method,
-    headers: sent,
-    body: payload,
-    redirect: 'manual',
-  });
-  const text = await response.text();
+  const answer = await rawCall(service, method, url, sent, payload, from);
+  const text = answer.body.toString('utf8');
   let parsed: Answer['body'] = {};
   try {
     parsed = JSON.parse(text) as Answer['body'];
   } catch {
     // not JSON: tests look at `text`
   }
-  return { status: response.status, headers: response.headers, text, body: parsed };
+  return { status: answer.status, headers: headersOf(answer.headers), text, body: parsed };
 }
 
 export interface RawAnswer {
@@ -95,18 +100,29 @@ export interface RawAnswer {
   body: Buffer;
 }
 
-/** A request with exactly the headers given (Host included), read without decoding. */
+/**
+ * A request with exactly the headers given (Host included), read without decoding; sent from
+ * the loopback address `from` when given.
+ */
 export function rawCall(
   service: RunningService,
   method: string,
   path: string,
   headers: Record<string, string> = {},
   body?: string,
+  from?: string,
 ): Promise<RawAnswer> {
   const url = new URL(path, service.origin);
   return new Promise((resolve, reject) => {
     const sent = httpRequest(
-      { host: url.hostname, port: url.port, method, path: `${url.pathname}${url.search}`, headers },
+      {
+        host: url.hostname,
+        port: url.port,
+        method,
+        path: `${url.pathname}${url.search}`,
+        headers,
+        localAddress: from,
+      },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -133,13 +149,24 @@ export function uniqueEmail(label = 'user'): string {
   return `${label}${counter}@example.com`;
 }
 
-/** Signs a new user up and gives back the address and auth key. */
+let clients = 0;
+/** A loopback address no other client of this test process has used. */
+export function newClientAddress(): string {
+  clients += 1;
+  return `127.1.${Math.floor(clients / 250) % 250}.${(clients % 250) + 1}`;
+}
+
+/**
+ * Signs a new user up, each from a client address of its own as people do, and gives back the
+ * address and auth key.
+ */
 export async function newUser(
   service: RunningService,
   email = uniqueEmail(),
 ): Promise<{ email: string; token: string }> {
   const answer = await call(service, 'POST', '/users', {
     body: { email, password: STRONG_PASSWORD, password_confirmation: STRONG_PASSWORD },
+    from: newClientAddress(),
   });
   if (answer.status !== 201) throw new Error(`sign-up failed: ${answer.status} ${answer.text}`);
   return { email, token: answer.body.auth_key as string };
