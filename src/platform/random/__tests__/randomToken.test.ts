@@ -1,4 +1,4 @@
-import { randomUUID, getRandomValues } from 'node:crypto';
+import { getRandomValues } from 'node:crypto';
 
 import { randomToken, randomTokenFrom } from '..';
 
@@ -11,17 +11,11 @@ describe('randomToken', () => {
     for (const token of tokens) expect(token).toMatch(HEX_64);
   });
 
-  it('fills 32 bytes from getRandomValues where the platform has it', () => {
-    const fill = jest.fn((array: Uint8Array) => getRandomValues(array));
-    expect(randomTokenFrom({ getRandomValues: fill, uuidv4: () => 'unused' })).toMatch(HEX_64);
+  it('is the hex of 32 bytes from the source', () => {
+    const fill = jest.fn((array: Uint8Array) => array.fill(0xa5));
+    expect(randomTokenFrom({ getRandomValues: fill })).toBe('a5'.repeat(32));
     expect(fill.mock.calls[0]?.[0]).toHaveLength(32);
-  });
-
-  it('joins two native UUIDs where there is no getRandomValues (Hermes)', () => {
-    const uuids = ['3F2504E0-4F89-41D3-9A0C-0305E82C3301', randomUUID()];
-    const token = randomTokenFrom({ uuidv4: () => uuids.shift() ?? '' });
-    expect(token).toMatch(HEX_64);
-    expect(token.startsWith('3f2504e04f8941d39a0c0305e82c3301')).toBe(true);
+    expect(randomTokenFrom({ getRandomValues })).toMatch(HEX_64);
   });
 
   it('refuses to make a token without a secure source', () => {
