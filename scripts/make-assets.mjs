@@ -1,7 +1,9 @@
-// Draws the app's pictures as SVG and rasterises them at 1x, 2x and 3x into src/assets.
+// Draws the app's pictures as SVG and rasterises them at 1x, 2x and 3x into src/assets, and the
+// app's own icon, splash picture and the page's favicon at their fixed sizes.
 // Monochrome icons are drawn black on transparent: the app tints them. Run with
 // `node scripts/make-assets.mjs` (uses playwright-core and the system Chromium, or
-// CHROMIUM_PATH).
+// CHROMIUM_PATH); `node scripts/make-assets.mjs App/ public/` makes only the files whose path
+// under src/assets (or from the project root, for public/) starts with one of the words.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -163,11 +165,62 @@ const PICTURES = {
   'EmailAccounts/LogoAol': wordmark(150, 45, 'AOL Mail', '#1F1F1F'),
 };
 
+// The app's mark: the castle of the logo above its moat, on a 24-unit grid.
+const CASTLE = 'M3 22V8h3V5h3v3h2V5h2v3h2V5h3v3h3v14h-7v-5a2 2 0 0 0-4 0v5z';
+const MARK =
+  `<path d="${CASTLE}" fill="#fff" transform="translate(12 10) scale(.68) translate(-12 -13.5)"/>` +
+  `<path d="M4.6 18.6c1.35-1 2.5-1 3.85 0s2.5 1 3.85 0 2.5-1 3.85 0 2.5 1 3.85 0" fill="none" stroke="${BRAND.softBlue}" stroke-width="1.4" stroke-linecap="round"/>`;
+/** The mark at `scale` about the middle, so a launcher's mask or a splash circle never cuts it. */
+const mark = (scale, body = MARK) =>
+  `<g transform="translate(12 12) scale(${scale}) translate(-12 -12)">${body}</g>`;
+const ground = `<rect width="24" height="24" fill="${BRAND.darkBlue}"/>`;
+
+// Android's monochrome icon: the mark in one ink, which the launcher tints.
+const MARK_INK = MARK.replace('fill="#fff"', `fill="${INK}"`).replace(BRAND.softBlue, INK);
+
+// The page's favicon; browsers that read SVG favicons take it as it is, at any size.
+const FAVICON = icon(
+  32,
+  `<rect width="24" height="24" rx="5" fill="${BRAND.darkBlue}"/>${mark(1.12)}`,
+);
+
+/** Project path → SVG, drawn once at its own size. */
+const FIXED_PICTURES = {
+  // iOS rounds the corners itself and wants no transparency.
+  'src/assets/App/icon.png': icon(1024, ground + mark(1)),
+  // Android shows the middle 66 of the 108 units through its mask.
+  'src/assets/App/adaptive-icon.png': icon(1024, mark(0.66)),
+  'src/assets/App/adaptive-icon-monochrome.png': icon(1024, mark(0.66, MARK_INK)),
+  // Android 12 and later show the splash picture inside a circle.
+  'src/assets/App/splash-icon.png': icon(1024, mark(0.7)),
+  'public/favicon-32.png': FAVICON,
+  'public/apple-touch-icon.png': icon(180, ground + mark(0.9)),
+};
+
+const wanted = process.argv.slice(2);
+const isWanted = (path) => wanted.length === 0 || wanted.some((start) => path.startsWith(start));
+
 const size = (markup) => {
   const match = /<svg[^>]*width="(\d+)" height="(\d+)"/.exec(markup);
   if (!match) throw new Error('picture without a size');
   return { width: Number(match[1]), height: Number(match[2]) };
 };
+
+/** Every PNG to make: where it goes, its SVG at 1x, and the scale to draw it at. */
+const jobs = [
+  ...[1, 2, 3].flatMap((scale) =>
+    Object.entries(PICTURES)
+      .filter(([name]) => isWanted(name))
+      .map(([name, markup]) => ({
+        file: join(ASSETS, `${name}${scale === 1 ? '' : `@${scale}x`}.png`),
+        markup,
+        scale,
+      })),
+  ),
+  ...Object.entries(FIXED_PICTURES)
+    .filter(([path]) => isWanted(path.replace(/^src\/assets\//, '')) || isWanted(path))
+    .map(([path, markup]) => ({ file: join(ROOT, path), markup, scale: 1 })),
+];
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -177,15 +230,13 @@ try {
   for (const scale of [1, 2, 3]) {
     const context = await browser.newContext({ deviceScaleFactor: scale });
     const page = await context.newPage();
-    for (const [name, markup] of Object.entries(PICTURES)) {
+    for (const { file, markup } of jobs.filter((job) => job.scale === scale)) {
       const { width, height } = size(markup);
       await page.setViewportSize({ width, height });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${markup}</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
-      const suffix = scale === 1 ? '' : `@${scale}x`;
-      const file = join(ASSETS, `${name}${suffix}.png`);
       mkdirSync(dirname(file), { recursive: true });
       const png = await page.screenshot({
         omitBackground: true,
@@ -198,4 +249,5 @@ try {
 } finally {
   await browser.close();
 }
-console.log(`${Object.keys(PICTURES).length} pictures at 1x, 2x and 3x in src/assets`);
+if (isWanted('public/favicon.svg')) writeFileSync(join(ROOT, 'public', 'favicon.svg'), FAVICON);
+console.log(`${jobs.length} pictures made`);
