@@ -33,3 +33,6 @@ export * from './MemberAvatar';
 export * from './WhitelistRow';
 export * from './HiddenPane';
 export * from './ErrorBoundary';
+export * from './LoadState';
+export * from './RefreshButton';
+export * from './ForegroundRefresh';

@@ -1,30 +1,44 @@
-import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
+import { StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
 
-import { Colors } from '../Theme';
+import { LoadingIndicator } from '../LoadingView';
+import { RetryButton } from '../LoadState';
 
 export type ListFooterIndicatorProps = Omit<ActivityIndicatorProps, 'animating'> & {
+  /** The next page is on its way: the spinner turns. */
   visible?: boolean;
+  /** The last page failed: "Try again" takes the spinner's place and runs `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
-/** The spinner under a list's last row while its next page loads. */
+/** Under a list's last row: a spinner while the next page loads, "Try again" when it failed. */
 export function ListFooterIndicator({
   visible = true,
+  failed = false,
+  onRetry,
   hidesWhenStopped = true,
-  color = Colors.gray,
   ...indicator
 }: ListFooterIndicatorProps) {
+  if (failed && onRetry) {
+    return (
+      <View style={styles.container}>
+        <RetryButton onPress={onRetry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.container}>
-      <ActivityIndicator
+      <LoadingIndicator
         {...indicator}
-        color={color}
         animating={visible}
         hidesWhenStopped={hidesWhenStopped}
+        // A stopped spinner is not news for a screen reader.
+        aria-hidden={!visible}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  container: { minHeight: 50, paddingVertical: 3, alignItems: 'center', justifyContent: 'center' },
 });

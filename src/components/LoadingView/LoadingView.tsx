@@ -1,16 +1,17 @@
-import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
+import { StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
 
 import { Colors } from '../Theme';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface LoadingViewProps {
   size?: ActivityIndicatorProps['size'];
 }
 
-/** A spinner filling the space of a collection that is not loaded yet. */
+/** A spinner named "Loading", filling the space of a collection that is not loaded yet. */
 export function LoadingView({ size = 'large' }: LoadingViewProps) {
   return (
     <View style={styles.container}>
-      <ActivityIndicator size={size} color={Colors.gray} />
+      <LoadingIndicator size={size} />
     </View>
   );
 }

@@ -1,1 +1,2 @@
 export { LoadingView, type LoadingViewProps } from './LoadingView';
+export { LoadingIndicator } from './LoadingIndicator';

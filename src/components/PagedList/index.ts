@@ -1,2 +1,10 @@
 export { PagedList, type PagedListProps } from './PagedList';
-export { usePagedLoads, type PagedLoads } from './usePagedLoads';
+export {
+  usePagedLoads,
+  END_THRESHOLD,
+  type PagedLoads,
+  type PagedLoadsOptions,
+  type PagedListHandlers,
+} from './usePagedLoads';
+export { scrollRegionProps } from './scrollRegion';
+export { useListReports } from './useListReports';

@@ -1,40 +1,201 @@
-import { useCallback, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { ListFooterIndicator } from '../ListFooterIndicator';
+
+export interface PagedLoadsOptions {
+  /**
+   * How many records the list holds. Given it, the list checks its end on every scroll and
+   * after every page has been drawn, and asks for the next page while the end is in reach:
+   * fast flings, a dragged scrollbar, End and a scroll position set in code all page in.
+   */
+  itemCount?: number;
+  /** False once the service has no more: no next page is asked for until a reload. */
+  hasMore?: boolean;
+  /** How near the end the next page is asked for, in visible lengths. */
+  endThreshold?: number;
+}
+
+/** What a list spreads in to page: its end notices, scroll reports, pull and footer. */
+export interface PagedListHandlers {
+  onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  ListFooterComponent: ReactElement;
+}
 
 export interface PagedLoads {
+  /** The next page is on its way. */
   fetching: boolean;
+  /** The first page is being loaded again. */
   refreshing: boolean;
-  /** Asks for the page after the records held. */
+  /** The last next page failed; the footer offers "Try again". */
+  failed: boolean;
+  /** Asks for the page after the records held (an end-of-list notice). */
   fetchNext: () => void;
-  /** Asks for the first page again. */
+  /** The footer's "Try again": the failed page once more. */
+  retryNext: () => void;
+  /** Asks for the first page again; the rows stay drawn until it has come. */
   refresh: () => void;
+  /** Spread into a FlatList (or give to `SearchableList` as `paging`). */
+  listProps: PagedListHandlers;
+}
+
+export const END_THRESHOLD = 0.5;
+
+type Load = (first: boolean) => Promise<unknown>;
+
+interface Flags {
+  setFetching: (on: boolean) => void;
+  setRefreshing: (on: boolean) => void;
+  setFailed: (on: boolean) => void;
+}
+
+/** The paging state that must not wait for a render: one load at a time, the end checks. */
+class PagingController {
+  private load: Load = () => Promise.resolve();
+  private options: PagedLoadsOptions = {};
+  private mounted = true;
+  private running = false;
+  private failed = false;
+  /** The record count for which the last next page was answered: it added nothing if unchanged. */
+  private answeredFor: number | undefined;
+  private readonly metrics = { offset: 0, visible: 0, content: 0, measuredFor: -1 };
+
+  constructor(private readonly flags: Flags) {}
+
+  /** The owner's latest load and options, from each render. */
+  update(load: Load, options: PagedLoadsOptions) {
+    this.load = load;
+    this.options = options;
+  }
+
+  readonly attach = () => {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  };
+
+  readonly fetchNext = () => this.start(false);
+  readonly refresh = () => this.start(true);
+
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent ?? {};
+    if (contentOffset) this.metrics.offset = contentOffset.y;
+    if (layoutMeasurement) this.metrics.visible = layoutMeasurement.height;
+    if (contentSize) {
+      // A scroll report measures the content as it is drawn now.
+      this.metrics.content = contentSize.height;
+      this.metrics.measuredFor = this.options.itemCount ?? -1;
+    }
+    this.checkEnd();
+  };
+
+  readonly onContentSizeChange = (_width: number, height: number) => {
+    this.metrics.content = height;
+    this.metrics.measuredFor = this.options.itemCount ?? -1;
+    this.checkEnd();
+  };
+
+  readonly onLayout = (event: LayoutChangeEvent) => {
+    this.metrics.visible = event.nativeEvent.layout.height;
+    this.checkEnd();
+  };
+
+  /** Asks for the next page when the end is in reach and nothing says to wait. */
+  checkEnd() {
+    const { itemCount, hasMore, endThreshold = END_THRESHOLD } = this.options;
+    if (itemCount === undefined || itemCount === 0) return;
+    if (this.running || this.failed || hasMore === false) return;
+    const { offset, visible, content, measuredFor } = this.metrics;
+    // Until the content is measured with the rows held, the old measure would misplace the end.
+    if (measuredFor !== itemCount || visible <= 0 || content <= 0) return;
+    if (this.answeredFor === itemCount) return;
+    if (content - visible - offset <= visible * endThreshold) this.start(false);
+  }
+
+  private start(first: boolean) {
+    if (this.running) return;
+    if (!first && this.options.hasMore === false) return;
+    this.running = true;
+    const setFlag = first ? this.flags.setRefreshing : this.flags.setFetching;
+    setFlag(true);
+    if (!first && this.failed) {
+      this.failed = false;
+      this.flags.setFailed(false);
+    }
+    const askedFor = this.options.itemCount;
+    let succeeded = true;
+    // A load that throws before giving its promise fails like one that rejects.
+    new Promise((resolve) => resolve(this.load(first)))
+      .catch(() => {
+        succeeded = false;
+      })
+      .finally(() => {
+        this.running = false;
+        if (first) {
+          // A new first page: whatever held the paging back is over.
+          if (succeeded) {
+            this.answeredFor = undefined;
+            this.failed = false;
+          }
+        } else if (succeeded) {
+          this.answeredFor = askedFor;
+        } else {
+          this.failed = true;
+        }
+        if (!this.mounted) return;
+        setFlag(false);
+        this.flags.setFailed(this.failed);
+        this.checkEnd();
+      });
+  }
 }
 
 /**
- * The `fetching` and `refreshing` flags of a paged list: while either is set no further
- * load starts; a failed load is swallowed and its flag cleared.
+ * The loads of a paged list: the footer spinner's `fetching`, the pull's `refreshing`, and
+ * `failed` after a next page failed. One load at a time; a second notice, pull or press while
+ * one runs is ignored. A failed page shows "Try again" in the footer; a failed reload keeps
+ * the rows. `PagedList` uses it; a list of its own spreads `listProps` into its FlatList:
+ *
+ *   const paging = usePagedLoads(load, { itemCount: members.length });
+ *   <SearchableList data={members} paging={paging} ... />
  */
-export function usePagedLoads(load: (first: boolean) => Promise<unknown>): PagedLoads {
+export function usePagedLoads(load: Load, options: PagedLoadsOptions = {}): PagedLoads {
   const [fetching, setFetching] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // The drawn flags lag a render behind; two notices in one frame must still start one load.
-  const running = useRef(false);
-
-  const run = useCallback(
-    (first: boolean, setFlag: (on: boolean) => void) => {
-      if (running.current) return;
-      running.current = true;
-      setFlag(true);
-      load(first)
-        .catch(() => undefined)
-        .finally(() => {
-          running.current = false;
-          setFlag(false);
-        });
-    },
-    [load],
+  const [failed, setFailed] = useState(false);
+  const [controller] = useState(
+    () => new PagingController({ setFetching, setRefreshing, setFailed }),
   );
+  // Before any report of the drawn list can come in.
+  useLayoutEffect(() => controller.update(load, options));
+  useEffect(() => controller.attach(), [controller]);
 
-  const fetchNext = useCallback(() => run(false, setFetching), [run]);
-  const refresh = useCallback(() => run(true, setRefreshing), [run]);
-  return { fetching, refreshing, fetchNext, refresh };
+  const listProps: PagedListHandlers = {
+    onEndReached: controller.fetchNext,
+    onScroll: controller.onScroll,
+    onContentSizeChange: controller.onContentSizeChange,
+    onLayout: controller.onLayout,
+    refreshing,
+    onRefresh: controller.refresh,
+    ListFooterComponent: createElement(ListFooterIndicator, {
+      visible: fetching,
+      failed,
+      onRetry: controller.fetchNext,
+    }),
+  };
+  return {
+    fetching,
+    refreshing,
+    failed,
+    fetchNext: controller.fetchNext,
+    retryNext: controller.fetchNext,
+    refresh: controller.refresh,
+    listProps,
+  };
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -12,6 +13,8 @@ import {
 
 import { EmptyView } from '../EmptyView';
 import { ListSeparator } from '../ListSeparator';
+import { scrollRegionProps, useListReports, type PagedLoads } from '../PagedList';
+import { RefreshButton } from '../RefreshButton';
 import { SearchBar } from '../SearchBar';
 import { Colors } from '../Theme';
 import { messages } from './messages';
@@ -28,9 +31,24 @@ export type SearchableListProps<T> = Omit<
   keyExtractor?: (item: T, index: number) => string;
   onSearch?: (text: string) => void;
   onCancelSearch?: () => void;
+  /**
+   * The owner's `usePagedLoads(load, { itemCount: data.length })`: the main list then pages
+   * at its end however it got there, reloads on a pull, and shows the footer spinner or
+   * "Try again". The results list never pages.
+   */
+  paging?: PagedLoads;
+  /** "Refresh" above the list; by default in a browser when the list can be reloaded. */
+  refreshButton?: boolean;
 };
 
-/** A list headed by a search bar; the owner searches and hands back the results. */
+/**
+ * A list headed by a search bar; the owner searches and hands back the results. Give it
+ * `paging` to page and reload; `accessibilityLabel` names the list (a tab stop in a browser).
+ *
+ *   const paging = usePagedLoads(load, { itemCount: members.length });
+ *   <SearchableList data={members} searchData={results} paging={paging}
+ *     accessibilityLabel="Whitelist members" ... />
+ */
 export function SearchableList<T>({
   data,
   searchData,
@@ -39,11 +57,18 @@ export function SearchableList<T>({
   onSearch,
   onCancelSearch,
   onScrollEndDrag,
+  paging,
+  refreshButton = Platform.OS === 'web',
+  onScroll,
+  onContentSizeChange,
+  onLayout,
+  accessibilityLabel,
   ...listProps
 }: SearchableListProps<T>) {
   const intl = useIntl();
   const list = useRef<FlatList<T>>(null);
   const searching = searchData !== undefined;
+  const handlers = paging?.listProps;
 
   // New results, or none any more: show the search bar in full.
   const drawnResults = useRef(searchData);
@@ -59,43 +84,64 @@ export function SearchableList<T>({
     if (target !== undefined) list.current?.scrollToOffset({ offset: target, animated: true });
   };
 
+  const reports = useListReports({ onScroll, onContentSizeChange, onLayout }, handlers);
+
+  const refresh = handlers?.onRefresh ?? listProps.onRefresh ?? undefined;
+  const refreshing = handlers?.refreshing ?? listProps.refreshing ?? false;
+
   return (
     <View style={styles.container}>
-      <FlatList
-        {...listProps}
-        ref={list}
-        testID="flatList"
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ItemSeparatorComponent={ListSeparator}
-        ListHeaderComponent={<SearchBar onSearch={onSearch} onCancelSearch={onCancelSearch} />}
-        keyboardShouldPersistTaps="always"
-        scrollEnabled={!searching}
-        onScrollEndDrag={snap}
-      />
-      {searching && (
-        <View style={styles.results}>
-          {searchData.length > 0 ? (
-            <FlatList
-              testID="flatListSearch"
-              data={searchData}
-              renderItem={renderItem}
-              keyExtractor={keyExtractor}
-              ItemSeparatorComponent={ListSeparator}
-              keyboardShouldPersistTaps="always"
-            />
-          ) : (
-            <EmptyView>{intl.formatMessage(messages.emptySearch)}</EmptyView>
-          )}
-        </View>
+      {refreshButton && refresh && (
+        <RefreshButton onPress={refresh} refreshing={refreshing} style={styles.refreshBar} />
       )}
+      <View style={styles.container}>
+        <FlatList
+          {...listProps}
+          {...handlers}
+          {...scrollRegionProps(accessibilityLabel)}
+          ref={list}
+          testID="flatList"
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ItemSeparatorComponent={ListSeparator}
+          ListHeaderComponent={<SearchBar onSearch={onSearch} onCancelSearch={onCancelSearch} />}
+          keyboardShouldPersistTaps="always"
+          scrollEnabled={!searching}
+          onScrollEndDrag={snap}
+          {...reports}
+        />
+        {searching && (
+          <View style={styles.results}>
+            {searchData.length > 0 ? (
+              <FlatList
+                testID="flatListSearch"
+                data={searchData}
+                renderItem={renderItem}
+                keyExtractor={keyExtractor}
+                ItemSeparatorComponent={ListSeparator}
+                keyboardShouldPersistTaps="always"
+                // Unnamed: a second region of the same name would only confuse.
+                {...scrollRegionProps(undefined)}
+              />
+            ) : (
+              <EmptyView>{intl.formatMessage(messages.emptySearch)}</EmptyView>
+            )}
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  refreshBar: {
+    paddingHorizontal: 8,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separator,
+  },
   results: {
     position: 'absolute',
     top: SEARCH_BAR_HEIGHT,

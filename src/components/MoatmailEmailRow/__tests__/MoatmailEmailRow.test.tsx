@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import type { MoatmailEmail } from '../../../api';
 import { I18nProvider } from '../../I18nProvider';
 import { AmountBadge } from '../../AmountBadge';
-import { ListFooterIndicator } from '../../ListFooterIndicator';
 import { MoatmailEmailRow } from '..';
 
 const email: MoatmailEmail = {
@@ -62,13 +61,5 @@ describe('AmountBadge', () => {
     const shown = hosts('Text');
     expect([...new Set(shown.map((node) => node.props.children))]).toEqual(texts);
     expect(hosts('Image')).toHaveLength(1);
-  });
-});
-
-describe('ListFooterIndicator', () => {
-  it.each([true, false])('visible %s turns the spinner on or off', async (visible) => {
-    await render(<ListFooterIndicator visible={visible} size="small" />);
-    const spinner = hosts('ActivityIndicator')[0];
-    expect(spinner?.props).toMatchObject({ animating: visible, size: 'small' });
   });
 });

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { usePagedLoads } from '../../PagedList';
 import { SearchableList, snapOffset } from '..';
 
 const PEOPLE = ['Ada', 'Grace', 'Linus', 'Margaret'];
@@ -94,5 +95,51 @@ describe('SearchableList', () => {
       [{ offset: 0, animated: false }],
     ]);
     expect(screen.queryByText('Nothing Found')).toBeNull();
+  });
+});
+
+describe('SearchableList with paging', () => {
+  function PagedPeople({ load, results }: { load: jest.Mock; results?: string[] }) {
+    const paging = usePagedLoads(load, { itemCount: PEOPLE.length });
+    return (
+      <SearchableList
+        data={PEOPLE}
+        searchData={results}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        paging={paging}
+        refreshButton
+        accessibilityLabel="People"
+      />
+    );
+  }
+
+  const scrollMainTo = (offset: number) =>
+    fireEvent.scroll(screen.getByTestId('flatList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: 1000 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+
+  it('pages the main list at its end by scroll reports, with "Try again" after a failure', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    await renderWithProviders(<PagedPeople load={load} />);
+    await scrollMainTo(200);
+    expect(load).not.toHaveBeenCalled();
+    await scrollMainTo(500);
+    await act(async () => undefined);
+    expect(load.mock.calls).toEqual([[false]]);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByLabelText('People')).toBe(screen.getByTestId('flatList'));
+  });
+
+  it('offers Refresh above the list, and the results never page', async () => {
+    const load = jest.fn(() => Promise.resolve());
+    await renderWithProviders(<PagedPeople load={load} results={['Ada']} />);
+    expect(screen.getByTestId('flatListSearch').props.onEndReached).toBeUndefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(load.mock.calls).toEqual([[true]]);
   });
 });

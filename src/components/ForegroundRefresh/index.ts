@@ -1,0 +1,5 @@
+export {
+  useForegroundRefresh,
+  FOREGROUND_REFRESH_AFTER_MS,
+  type ForegroundRefreshOptions,
+} from './useForegroundRefresh';

@@ -1,0 +1,55 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { appActivity } from '../../platform';
+
+/** Time away after which data shown before counts as stale. */
+export const FOREGROUND_REFRESH_AFTER_MS = 60_000;
+
+export interface ForegroundRefreshOptions {
+  /** Pass false while the screen is not shown (its focus): the return then refreshes nothing. */
+  enabled?: boolean;
+  /** How long the app must have been away. */
+  awayAtLeastMs?: number;
+  /** The clock; `Date.now` by default, read at each use so tests and journeys can move it. */
+  now?: () => number;
+}
+
+/**
+ * Calls `refresh` when the app comes back to the foreground (a phone's app state, a browser
+ * page shown again) after at least a minute away. Its failure is swallowed: what is drawn
+ * stays, and the screen's own retry handles the rest.
+ *
+ *   useForegroundRefresh(() => dispatch(getStatistics()), { enabled: useIsFocused() });
+ */
+export function useForegroundRefresh(
+  refresh: () => unknown,
+  {
+    enabled = true,
+    awayAtLeastMs = FOREGROUND_REFRESH_AFTER_MS,
+    now = () => Date.now(),
+  }: ForegroundRefreshOptions = {},
+): void {
+  const latest = useRef({ refresh, enabled, awayAtLeastMs, now });
+  useLayoutEffect(() => {
+    latest.current = { refresh, enabled, awayAtLeastMs, now };
+  });
+
+  useEffect(() => {
+    let leftAt = appActivity.isActive() ? undefined : latest.current.now();
+    return appActivity.subscribe((active) => {
+      const current = latest.current;
+      if (!active) {
+        leftAt = current.now();
+        return;
+      }
+      const away = leftAt === undefined ? 0 : current.now() - leftAt;
+      leftAt = undefined;
+      if (!current.enabled || away < current.awayAtLeastMs) return;
+      try {
+        Promise.resolve(current.refresh()).catch(() => undefined);
+      } catch {
+        // A refresh that fails at once changes nothing drawn either.
+      }
+    });
+  }, []);
+}

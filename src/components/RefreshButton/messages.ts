@@ -1,0 +1,5 @@
+import { defineMessages } from 'react-intl';
+
+export const messages = defineMessages({
+  refresh: { id: 'components/RefreshButton/refresh', defaultMessage: 'Refresh' },
+});
