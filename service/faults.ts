@@ -35,7 +35,9 @@ const SPARED = new Set(['POST /session', 'POST /users']);
 const COUNTERS = ['paid_emails_count', 'total_bounced_emails', 'pending_whitelist_members_count'];
 
 /** The fault settings of the environment; undefined when the mode is off. */
-export function readFaultSettings(env: NodeJS.ProcessEnv): FaultSettings | undefined {
+export function readFaultSettings(
+  env: Readonly<Record<string, string | undefined>>,
+): FaultSettings | undefined {
   const text = env.FAULTS ?? '';
   const share = text === '' ? 0 : Number(text);
   if (!Number.isFinite(share) || share < 0 || share > 1) {

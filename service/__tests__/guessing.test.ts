@@ -1,6 +1,7 @@
-import { clientKey } from '../attempts';
+import { clientKey, serviceLimits } from '../attempts';
 import {
   call,
+  newClientAddress,
   newUser,
   startService,
   STRONG_PASSWORD,
@@ -162,6 +163,62 @@ describe('password recovery requests', () => {
       statuses.push((await recover(uniqueEmail('lost'))).status);
     }
     expect(statuses).toEqual([...Array(10).fill(201), 429]);
+  });
+});
+
+describe('the limiter’s memory', () => {
+  const longAddress = (index: number, length: number) => {
+    const local = `${index}-${'x'.repeat(60)}`.slice(0, 64);
+    return `${local}@${'y'.repeat(length - local.length - 6)}.test`;
+  };
+
+  it('holds a made-up address in the same few bytes, however long it is sent', async () => {
+    const limits = serviceLimits(() => now);
+    const own = await startService({ limits, clock: () => now });
+    const signIn = (email: string) =>
+      call(own, 'POST', '/session', { body: { email, password: WRONG }, from: newClientAddress() });
+    try {
+      await signIn('short@example.com');
+      const perKey = limits.passwords.accounts.bytes;
+
+      const longest = await Promise.all(
+        Array.from({ length: 150 }, (_, index) => signIn(longAddress(index, 254))),
+      );
+      const oversized = await Promise.all(
+        Array.from({ length: 150 }, (_, index) => signIn(longAddress(index, 60_000))),
+      );
+      expect(longest.map((answer) => answer.status)).toEqual(Array(150).fill(401));
+      expect(oversized.map((answer) => answer.status)).toEqual(Array(150).fill(422));
+
+      const { accounts, addresses } = limits.passwords;
+      expect(accounts.size).toBe(151);
+      expect(accounts.bytes).toBe(151 * perKey);
+      expect(perKey).toBeLessThan(400);
+      expect(addresses.size).toBe(151);
+    } finally {
+      await own.stop();
+    }
+  });
+
+  it.each([
+    ['keys', { keys: 50, bytes: 1024 ** 3 }],
+    ['bytes', { keys: 1_000_000, bytes: 100 * 1024 }],
+  ])('stays within a capacity in %s, locked keys and all', (_case, capacity) => {
+    const limiter = serviceLimits(() => now, capacity).passwords.accounts;
+    const key = (index: number) => `${index}:${'k'.repeat(2000)}`;
+    for (let index = 0; index < 500; index += 1) {
+      for (let failure = 0; failure < 6; failure += 1) {
+        try {
+          limiter.count(key(index));
+        } catch {
+          // locked: 429
+        }
+      }
+      expect(limiter.size).toBeLessThanOrEqual(capacity.keys);
+      expect(limiter.bytes).toBeLessThanOrEqual(capacity.bytes);
+    }
+    // The newest keys keep their locks.
+    expect(() => limiter.count(key(499))).toThrow('Too many attempts');
   });
 });
 

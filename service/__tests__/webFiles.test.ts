@@ -198,3 +198,32 @@ describe('caching of the web files', () => {
     expect(bytes.length - headerEnd).toBe((files[LARGE_PICTURE] as Buffer).length);
   });
 });
+
+describe('framing', () => {
+  it.each([
+    ['the app’s index.html', '/index.html', {}],
+    ['a path of the app', '/dashboard/inbox', {}],
+    ['a script', `/${SCRIPT}`, { 'accept-encoding': 'br' }],
+    [
+      'an unchanged index.html',
+      '/index.html',
+      { 'if-modified-since': 'Fri, 02 Jan 2026 03:04:05 GMT' },
+    ],
+    ['a missing file', '/missing.png', {}],
+    ['an API answer', '/api/v2/users/current', {}],
+  ])('lets only this origin frame %s', async (_case, path, headers) => {
+    const answer = await rawCall(service, 'GET', path, headers);
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+  });
+
+  it('lets only this origin frame the page shown before the app is built', async () => {
+    const unbuilt = await startService({ webRoot: join(webRoot, 'not-built') });
+    try {
+      const answer = await rawCall(unbuilt, 'GET', '/');
+      expect(answer.status).toBe(404);
+      expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    } finally {
+      await unbuilt.stop();
+    }
+  });
+});
