@@ -19,6 +19,8 @@ export {
   mergeAttributes,
   mergeById,
   removeById,
+  updateById,
+  upsertById,
   withData,
 } from './lists';
 export { tokenStore, NoAuthKeyError } from './tokenStore';

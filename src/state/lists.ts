@@ -44,6 +44,32 @@ export function removeById<R extends ServiceRecord>(list: R[], id: Id): R[] {
   return kept.length === list.length ? list : kept;
 }
 
+/** The record in the place of the one with its id, or at the end when there is none. */
+export function upsertById<R extends ServiceRecord>(list: R[], record: R): R[] {
+  const index = list.findIndex((held) => held.id === record.id);
+  if (index < 0) return [...list, record];
+  if (list[index] === record) return list;
+  const next = list.slice();
+  next[index] = record;
+  return next;
+}
+
+/** The list with `update` of the record of that id in its place; the same list when nothing changed. */
+export function updateById<R extends ServiceRecord>(
+  list: R[],
+  id: Id,
+  update: (record: R) => R,
+): R[] {
+  let changed = false;
+  const next = list.map((record) => {
+    if (record.id !== id) return record;
+    const updated = update(record);
+    if (updated !== record) changed = true;
+    return updated;
+  });
+  return changed ? next : list;
+}
+
 /** A copy of the record with the attributes' fields in place. */
 export function mergeAttributes<R extends object>(record: R, attributes: Partial<R>): R {
   return { ...record, ...attributes };

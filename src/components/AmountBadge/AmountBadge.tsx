@@ -14,20 +14,23 @@ import { Colors, Fonts } from '../Theme';
 const orbelSymbol = require('../../assets/OrbelSymbol.png');
 
 export interface AmountBadgeProps {
-  /** ORBEL amount, shown as a whole number. */
-  value: number;
-  /** US-dollar amount; the second line shows only when it is given and not 0. */
-  valueUsd?: number;
+  /** ORBEL amount, shown as a whole number; a missing or broken amount shows as 0. */
+  value: number | null | undefined;
+  /** US-dollar amount; the second line shows only when it is a number other than 0. */
+  valueUsd?: number | null;
   color?: ColorValue;
   style?: StyleProp<ViewStyle>;
 }
 
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 /** An ORBEL amount with its symbol and, below it, the amount in US dollars. */
 export function AmountBadge({ value, valueUsd, color = Colors.green, style }: AmountBadgeProps) {
   const intl = useIntl();
-  const orbel = intl.formatNumber(value, { format: 'Orbel' });
+  const orbel = intl.formatNumber(isAmount(value) ? value : 0, { format: 'Orbel' });
   const usd =
-    valueUsd !== undefined && valueUsd !== 0
+    isAmount(valueUsd) && valueUsd !== 0
       ? intl.formatNumber(valueUsd, { format: 'USD' })
       : undefined;
   return (

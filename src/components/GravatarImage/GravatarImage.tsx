@@ -5,7 +5,8 @@ import { settings } from '../../api';
 import { gravatarAddress } from './gravatarAddress';
 
 export type GravatarImageProps = Omit<ImageProps, 'source' | 'defaultSource'> & {
-  email: string;
+  /** The address; a record may lack it (null or empty): then the fallback shows at once. */
+  email: string | null | undefined;
   /** Edge in pixels asked of the image service. */
   size: number;
   /** Shown when the avatar cannot be loaded; nothing shows without it. */
@@ -13,6 +14,9 @@ export type GravatarImageProps = Omit<ImageProps, 'source' | 'defaultSource'> & 
   /** The image service's avatar address, ending in "/avatar/". */
   baseUrl?: string;
 };
+
+const hasAddress = (email: unknown): email is string =>
+  typeof email === 'string' && email.trim() !== '';
 
 /** The avatar picture of an e-mail address, or the fallback when the service has none. */
 export function GravatarImage({
@@ -24,10 +28,12 @@ export function GravatarImage({
   ...image
 }: GravatarImageProps) {
   // Read once: a later change of address does not load another picture.
-  const [uri] = useState(() => gravatarAddress(baseUrl, email, size));
+  const [uri] = useState(() =>
+    hasAddress(email) ? gravatarAddress(baseUrl, email, size) : undefined,
+  );
   const [failed, setFailed] = useState(false);
 
-  if (failed) {
+  if (failed || uri === undefined) {
     return defaultImage === undefined ? null : <Image {...image} source={defaultImage} />;
   }
   return (

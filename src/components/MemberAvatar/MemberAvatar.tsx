@@ -7,7 +7,7 @@ const domainPicture = require('../../assets/AvatarDomain.png');
 
 export interface MemberAvatarProps {
   /** The member's address; a member without one stands for a whole domain. */
-  email?: string;
+  email?: string | null;
   /** Edge in points. */
   size?: number;
   style?: StyleProp<ImageStyle>;
@@ -16,7 +16,7 @@ export interface MemberAvatarProps {
 /** A whitelist member's round picture: the address's avatar, or the domain picture. */
 export function MemberAvatar({ email, size = 38, style }: MemberAvatarProps) {
   const circle = [styles.avatar, { width: size, height: size, borderRadius: size / 2 }, style];
-  if (email === undefined || email === '') {
+  if (typeof email !== 'string' || email.trim() === '') {
     return <Image testID="avatarDomain" source={domainPicture} style={circle} />;
   }
   return (

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MoatmailEmail } from '../../api';
@@ -6,6 +7,7 @@ import { AmountBadge } from '../AmountBadge';
 import { GravatarImage } from '../GravatarImage';
 import { FormattedDateOrTime } from '../I18nProvider';
 import { Colors, Fonts } from '../Theme';
+import { messages } from './messages';
 
 const avatarPerson = require('../../assets/AvatarPerson.png');
 
@@ -15,18 +17,24 @@ export interface MoatmailEmailRowProps {
   moatmailEmail: MoatmailEmail;
 }
 
+// The service may leave any of these out, or send null: a row draws what there is.
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const amount = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const dateOf = (value: unknown): string | number | undefined =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
+
 /** One paid e-mail: sender, time, subject, snippet and the amount paid. */
 function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
-  const {
-    from_address: address = '',
-    from_name: name,
-    date,
-    subject,
-    snippet,
-    paid_moatmail_amount: paidCents = 0,
-    paid_moatmail_amount_in_orbel: paidOrbel = 0,
-  } = moatmailEmail;
-  const title = name ? name : address;
+  const intl = useIntl();
+  const address = text(moatmailEmail.from_address).trim();
+  const name = text(moatmailEmail.from_name).trim();
+  const date = dateOf(moatmailEmail.date);
+  const subject = text(moatmailEmail.subject);
+  const snippet = text(moatmailEmail.snippet);
+  const paidCents = amount(moatmailEmail.paid_moatmail_amount);
+  const paidOrbel = amount(moatmailEmail.paid_moatmail_amount_in_orbel);
+  const title = name || address || intl.formatMessage(messages.unknownSender);
   return (
     <View style={styles.row}>
       <GravatarImage
@@ -40,7 +48,7 @@ function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
-          {date ? (
+          {date !== undefined ? (
             <Text style={styles.date}>
               <FormattedDateOrTime format="short" value={date} />
             </Text>
@@ -49,7 +57,7 @@ function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
         <View style={styles.line}>
           <View style={styles.texts}>
             <Text style={styles.subject} numberOfLines={1}>
-              {subject ?? ''}
+              {subject}
             </Text>
             {snippet ? (
               <Text style={styles.snippet} numberOfLines={2}>

@@ -22,7 +22,7 @@ import { Button } from '../Button';
 import { MemberAvatar } from '../MemberAvatar';
 import { Colors, easeOutExpo, Fonts } from '../Theme';
 import { messages } from './messages';
-import { memberAddress, memberSender, memberTitle } from './rowText';
+import { memberAddress, memberDomain, memberSender, memberTitle } from './rowText';
 
 const crossIcon = require('../../assets/Whitelist/Cross.png');
 const checkIcon = require('../../assets/Whitelist/Check.png');
@@ -139,14 +139,26 @@ function WhitelistRowView({
     folding.current.start();
   };
 
+  // The record as drawn last: an accepted request may come back as a member while we wait.
+  const drawn = useRef(whitelistMember);
+  useEffect(() => {
+    drawn.current = whitelistMember;
+  }, [whitelistMember]);
+
   // A second tap may land before the buttons are gone: one action a row at a time.
   const running = useRef(false);
   const run = async (operation: Operation) => {
     if (running.current) return;
     running.current = true;
+    const wasPending = whitelistMember.is_pending === true;
     changeBusy(true);
     try {
       await operation(whitelistMember.id);
+      // A list that keeps the record (the whitelist, for an accepted request) shows it anew.
+      if (mounted.current && wasPending && drawn.current.is_pending !== true) {
+        changeBusy(false);
+        running.current = false;
+      }
     } catch {
       // The row coming back with its buttons is all the user needs to see.
       if (mounted.current) changeBusy(false);
@@ -156,9 +168,10 @@ function WhitelistRowView({
   };
 
   const address = memberAddress(whitelistMember);
+  const domain = memberDomain(whitelistMember);
   const title = memberTitle(whitelistMember) ?? intl.formatMessage(messages.titleUnknown);
   const subject =
-    address ?? intl.formatMessage(messages.subjectDomain, { domain: whitelistMember.domain ?? '' });
+    address ?? (domain === undefined ? '' : intl.formatMessage(messages.subjectDomain, { domain }));
   const sender = memberSender(whitelistMember) ?? title;
 
   const confirm = (

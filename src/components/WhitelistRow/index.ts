@@ -7,4 +7,4 @@ export {
   type _WhitelistRowProps,
 } from './WhitelistRow';
 export { useSeparatorFolds, type SeparatorFolds } from './useSeparatorFolds';
-export { memberAddress, memberSender, memberTitle } from './rowText';
+export { memberAddress, memberDomain, memberSender, memberTitle } from './rowText';

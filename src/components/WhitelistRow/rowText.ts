@@ -6,8 +6,7 @@ const filled = (text: string | null | undefined): text is string =>
 /** The row's title: the name, else the domain; undefined when the record has neither. */
 export function memberTitle(member: WhitelistMember): string | undefined {
   if (filled(member.name)) return member.name;
-  if (filled(member.domain)) return member.domain;
-  return undefined;
+  return memberDomain(member);
 }
 
 /** The address a member stands for; undefined for a member that stands for a whole domain. */
@@ -15,11 +14,14 @@ export function memberAddress(member: WhitelistMember): string | undefined {
   return filled(member.email_address) ? member.email_address : undefined;
 }
 
+/** The domain a member stands for, when it has one. */
+export function memberDomain(member: WhitelistMember): string | undefined {
+  return filled(member.domain) ? member.domain : undefined;
+}
+
 /** Who the member is, for the names of its row's buttons: address, domain or name. */
 export function memberSender(member: WhitelistMember): string | undefined {
   return (
-    memberAddress(member) ??
-    (filled(member.domain) ? member.domain : undefined) ??
-    (filled(member.name) ? member.name : undefined)
+    memberAddress(member) ?? memberDomain(member) ?? (filled(member.name) ? member.name : undefined)
   );
 }

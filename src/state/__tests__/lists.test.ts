@@ -1,4 +1,12 @@
-import { appendPage, emptyCollection, mergeById, removeById, withData } from '..';
+import {
+  appendPage,
+  emptyCollection,
+  mergeById,
+  removeById,
+  updateById,
+  upsertById,
+  withData,
+} from '..';
 
 type Row = { id: number | string; v?: string };
 
@@ -59,5 +67,27 @@ describe('removeById', () => {
     const list = rows(1, 2, 1);
     expect(removeById(list, 1)).toEqual([{ id: 2 }]);
     expect(removeById(list, 9)).toBe(list);
+  });
+});
+
+describe('upsertById and updateById', () => {
+  it('puts a record in the place of the one of its id, or at the end', () => {
+    const list = rows(1, 2, 3);
+    expect(upsertById<Row>(list, { id: 2, v: 'new' })).toEqual([
+      { id: 1 },
+      { id: 2, v: 'new' },
+      { id: 3 },
+    ]);
+    expect(upsertById<Row>(list, { id: 4 }).map((row) => row.id)).toEqual([1, 2, 3, 4]);
+    expect(upsertById(list, list[1]!)).toBe(list);
+  });
+
+  it('changes the record of the id in place, and gives back the same list otherwise', () => {
+    const list = rows(1, 2);
+    const changed = updateById<Row>(list, 2, (row) => ({ ...row, v: 'x' }));
+    expect(changed).toEqual([{ id: 1 }, { id: 2, v: 'x' }]);
+    expect(changed[0]).toBe(list[0]);
+    expect(updateById<Row>(list, 9, (row) => ({ ...row, v: 'x' }))).toBe(list);
+    expect(updateById<Row>(list, 1, (row) => row)).toBe(list);
   });
 });

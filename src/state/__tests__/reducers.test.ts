@@ -176,6 +176,95 @@ describe('requests and statistics', () => {
   });
 });
 
+describe('one record, one row', () => {
+  // A pending member shown both in the whitelist and among the requests, and the count.
+  function both(count = 2): RootState {
+    return deepFreeze(
+      apply(
+        loaded(),
+        {
+          type: 'WHITELIST',
+          whitelistMembers: [member(1), member(7, { is_pending: true }), member(2)],
+        },
+        {
+          type: 'WHITELIST_REQUESTS',
+          whitelistMembers: [member(7, { is_pending: true }), member(8, { is_pending: true })],
+        },
+        { type: 'STATISTICS', days: 7, statistics: { pending_whitelist_members_count: count } },
+      ),
+    );
+  }
+  const ids = (list?: { id: unknown }[] | null) => list?.map((record) => record.id);
+
+  it('an accepted request stays in the whitelist, in its place, as a member', () => {
+    const accepted = apply(both(), { type: 'ACCEPT_WHITELIST_REQUEST', id: 7 });
+    expect(accepted.whitelist?.[1]).toEqual(member(7, { is_pending: false }));
+    expect(ids(accepted.whitelistRequests?.data)).toEqual([8]);
+    expect(accepted.statistics?.pending_whitelist_members_count).toBe(1);
+
+    const fetched = member(7, { is_pending: false, name: 'Seven' });
+    const added = apply(accepted, { type: 'ADD_WHITELIST_MEMBER', whitelistMember: fetched });
+    expect(added.whitelist?.[1]).toBe(fetched);
+    expect(ids(added.whitelist)).toEqual([1, 7, 2]);
+    expect(added.statistics).toBe(accepted.statistics);
+    // Accepted a second time (another row of it): counted once.
+    expect(apply(added, { type: 'ACCEPT_WHITELIST_REQUEST', id: 7 }).statistics).toBe(
+      added.statistics,
+    );
+  });
+
+  it('a rejected request leaves both lists', () => {
+    const rejected = apply(both(), { type: 'REJECT_WHITELIST_REQUEST', id: 7 });
+    expect(ids(rejected.whitelist)).toEqual([1, 2]);
+    expect(ids(rejected.whitelistRequests?.data)).toEqual([8]);
+    expect(rejected.statistics?.pending_whitelist_members_count).toBe(1);
+  });
+
+  it.each<[string, Action, number[] | undefined, number]>([
+    ['deleting a pending member', { type: 'DELETE_WHITELIST_MEMBER', id: 7 }, [8], 1],
+    ['deleting a request held only there', { type: 'DELETE_WHITELIST_MEMBER', id: 8 }, [7], 1],
+    ['deleting a member', { type: 'DELETE_WHITELIST_MEMBER', id: 1 }, [7, 8], 2],
+    [
+      'editing a request out of pending',
+      { type: 'UPDATE_WHITELIST_MEMBER', id: 8, attributes: { is_pending: false } },
+      [7],
+      1,
+    ],
+    [
+      'adding a request as accepted',
+      { type: 'ADD_WHITELIST_MEMBER', whitelistMember: member(8, { is_pending: false }) },
+      [7],
+      2,
+    ],
+  ])('%s updates the requests and the pending count', (_, action, requests, count) => {
+    const next = apply(both(), action);
+    expect(ids(next.whitelistRequests?.data)).toEqual(requests);
+    expect(next.statistics?.pending_whitelist_members_count).toBe(count);
+  });
+
+  it('an edited request is replaced among the requests too, still counted', () => {
+    const state = both();
+    const edited = apply(state, {
+      type: 'UPDATE_WHITELIST_MEMBER',
+      id: 7,
+      attributes: { name: 'Seven', email_address: 's@x.io' },
+    });
+    const expected = member(7, { is_pending: true, name: 'Seven', email_address: 's@x.io' });
+    expect(edited.whitelistRequests?.data[0]).toEqual(expected);
+    expect(edited.whitelistRequests?.data[1]).toBe(state.whitelistRequests?.data[1]);
+    expect(edited.whitelist?.[1]).toEqual(expected);
+    expect(edited.statistics).toBe(state.statistics);
+  });
+
+  it('leaves the tree as it was for a member it does not hold, and a count of 0 at 0', () => {
+    const state = both(0);
+    expect(apply(state, { type: 'DELETE_WHITELIST_MEMBER', id: 99 })).toBe(state);
+    expect(apply(state, { type: 'DELETE_WHITELIST_MEMBER', id: 7 }).statistics).toBe(
+      state.statistics,
+    );
+  });
+});
+
 describe('accounts, settings and user', () => {
   const account = { id: 5, email: 'ada@example.com', moatmail_enabled: true };
 

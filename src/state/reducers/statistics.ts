@@ -1,9 +1,4 @@
-import {
-  ACCEPT_WHITELIST_REQUEST,
-  REJECT_WHITELIST_REQUEST,
-  SIGN_OUT,
-  STATISTICS,
-} from '../actionTypes';
+import { SIGN_OUT, STATISTICS } from '../actionTypes';
 import type { Action, StatisticsState } from '../types';
 
 export type { StatisticsState };
@@ -15,13 +10,7 @@ export function statistics(
   switch (action.type) {
     case STATISTICS:
       return { days: action.days, ...action.statistics };
-    case ACCEPT_WHITELIST_REQUEST:
-    case REJECT_WHITELIST_REQUEST: {
-      if (!state) return state;
-      const pending = state.pending_whitelist_members_count;
-      if (typeof pending !== 'number' || pending <= 0) return state;
-      return { ...state, pending_whitelist_members_count: pending - 1 };
-    }
+    // The pending count follows the whitelist lists: see pendingCount.ts.
     case SIGN_OUT:
       return null;
     default:

@@ -1,5 +1,6 @@
 import type { WhitelistMember } from '../../api';
 import {
+  ACCEPT_WHITELIST_REQUEST,
   ADD_WHITELIST_MEMBER,
   DELETE_WHITELIST_MEMBER,
   REJECT_WHITELIST_REQUEST,
@@ -8,7 +9,7 @@ import {
   WHITELIST,
   WHITELIST_NEXT,
 } from '../actionTypes';
-import { mergeAttributes, mergeById, removeById } from '../lists';
+import { mergeAttributes, mergeById, removeById, updateById, upsertById } from '../lists';
 import type { Action } from '../types';
 
 export type WhitelistState = WhitelistMember[] | null;
@@ -19,18 +20,24 @@ export function whitelist(state: WhitelistState = null, action: Action): Whiteli
       return action.whitelistMembers;
     case WHITELIST_NEXT:
       return state && mergeById(state, action.whitelistMembers);
-    // The list can hold a request as a pending member: the accepted record takes its place
-    // instead of showing next to it, and a rejected one leaves.
+    // The list can hold a request as a pending member. Accepted, it stays where it is as a
+    // member, and the record fetched afterwards takes its place; rejected, it leaves.
+    case ACCEPT_WHITELIST_REQUEST:
+      return (
+        state &&
+        updateById(state, action.id, (member) =>
+          member.is_pending === true ? { ...member, is_pending: false } : member,
+        )
+      );
     case ADD_WHITELIST_MEMBER:
-      return state && mergeById(state, [action.whitelistMember]);
+      return state && upsertById(state, action.whitelistMember);
     case REJECT_WHITELIST_REQUEST:
       return state && removeById(state, action.id);
-    case UPDATE_WHITELIST_MEMBER: {
-      if (!state || !state.some((member) => member.id === action.id)) return state;
-      return state.map((member) =>
-        member.id === action.id ? mergeAttributes(member, action.attributes) : member,
+    case UPDATE_WHITELIST_MEMBER:
+      return (
+        state &&
+        updateById(state, action.id, (member) => mergeAttributes(member, action.attributes))
       );
-    }
     case DELETE_WHITELIST_MEMBER:
       return state && removeById(state, action.id);
     case SIGN_OUT:

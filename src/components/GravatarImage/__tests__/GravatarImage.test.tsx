@@ -49,6 +49,16 @@ describe('GravatarImage', () => {
     expect(sources()).toEqual(shown);
   });
 
+  it.each([null, undefined, '', '   '])(
+    'shows the fallback at once, asking nothing, for the address %p',
+    async (address) => {
+      await render(
+        <GravatarImage email={address} size={114} baseUrl={BASE} defaultImage={fallback} />,
+      );
+      expect(sources()).toEqual([fallback]);
+    },
+  );
+
   it('keeps the first address when the e-mail changes', async () => {
     const { rerender } = await render(
       <GravatarImage email="ada@example.com" size={38} baseUrl={BASE} />,

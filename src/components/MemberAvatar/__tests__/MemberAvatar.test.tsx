@@ -22,8 +22,11 @@ it('falls back to the person picture when the address has no avatar', async () =
   expect(screen.getByTestId('avatarPerson').props.source).not.toHaveProperty('uri');
 });
 
-it.each([undefined, ''])('shows the domain picture without an address (%p)', async (email) => {
-  await render(<MemberAvatar email={email} />);
-  expect(screen.getByTestId('avatarDomain')).toBeTruthy();
-  expect(screen.queryByTestId('avatarPerson')).toBeNull();
-});
+it.each([undefined, null, '', ' '])(
+  'shows the domain picture without an address (%p)',
+  async (email) => {
+    await render(<MemberAvatar email={email} />);
+    expect(screen.getByTestId('avatarDomain')).toBeTruthy();
+    expect(screen.queryByTestId('avatarPerson')).toBeNull();
+  },
+);

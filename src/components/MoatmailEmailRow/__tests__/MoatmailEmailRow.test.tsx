@@ -47,10 +47,44 @@ describe('MoatmailEmailRow', () => {
   });
 });
 
+describe('a paid e-mail with holes', () => {
+  const holes = {
+    id: 9,
+    from_address: null,
+    from_name: null,
+    date: null,
+    subject: null,
+    snippet: null,
+    paid_moatmail_amount: null,
+    paid_moatmail_amount_in_orbel: null,
+  } as unknown as MoatmailEmail;
+
+  it('shows "Unknown" with the default picture, asking no avatar of anyone', async () => {
+    await renderRow(holes);
+    expect(screen.getByText('Unknown')).toBeTruthy();
+    const [avatar] = hosts('Image');
+    expect(avatar?.props.source).not.toHaveProperty('uri');
+    expect(screen.queryByText('$', { exact: false })).toBeNull();
+  });
+
+  it.each<[string, Partial<Record<keyof MoatmailEmail, unknown>>, string]>([
+    ['a blank address and no name', { from_address: '  ', from_name: undefined }, 'Unknown'],
+    ['only an address', { from_name: null }, 'grace@example.com'],
+    ['a date that is no date', { date: 'soon' }, 'Grace Hopper'],
+    ['a subject that is no text', { subject: { text: 'x' } }, 'Grace Hopper'],
+    ['a paid amount without its ORBEL', { paid_moatmail_amount_in_orbel: null }, '$1.50'],
+  ])('draws %s', async (_, change, shown) => {
+    await renderRow({ ...email, ...change } as MoatmailEmail);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
 describe('AmountBadge', () => {
-  it.each([
+  it.each<[number | null, number | null | undefined, string[]]>([
     [12.6, undefined, ['13']],
     [0.4, 0, ['0']],
+    [null, null, ['0']],
+    [Number.NaN, Number.NaN, ['0']],
     [1234, 12.34, ['1,234', '$12.34']],
   ])('%d ORBEL with %j dollars shows %j', async (value, valueUsd, texts) => {
     await render(

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useSelector } from 'react-redux';
+
 import type { WhitelistMember } from '../../../api';
 import { createAppStore } from '../../../app/store';
+import type { RootState } from '../../../state';
+import { spinners } from '../../../testing/hostNodes';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { WhitelistRow } from '../WhitelistRow';
@@ -137,6 +141,66 @@ describe('accept', () => {
     expect(store.getState().whitelist).toEqual([{ ...request, is_pending: false }]);
     // Still here only because no list removed it: it stays folded.
     expect(row()).toHaveStyle({ height: 0 });
+  });
+});
+
+describe('a request accepted where the whitelist shows it', () => {
+  function WhitelistRows() {
+    const members = useSelector((state: RootState) => state.whitelist) ?? [];
+    return members.map((record) => (
+      <WhitelistRow key={String(record.id)} whitelistMember={record} />
+    ));
+  }
+
+  it('is drawn as a member, unfolded and not busy, and a second press sends nothing', async () => {
+    const put = service.hold(`PUT ${memberPath(7)}`, { status: 204 });
+    service.route(`GET ${memberPath(7)}`, { status: 200, body: { ...request, is_pending: false } });
+    const store = createAppStore();
+    store.dispatch({ type: 'WHITELIST', whitelistMembers: [request, member] });
+    const { settled } = await renderWithProviders(<WhitelistRows />, { store });
+
+    const accept = screen.getByRole('button', { name: /^Accept/ });
+    await fireEvent.press(accept);
+    await fireEvent.press(accept);
+    await put.arrived;
+    await act(async () => put.release());
+    await settled();
+
+    expect(screen.getByTestId('whitelistRow-7')).toHaveStyle({ height: 74, opacity: 1 });
+    expect(
+      screen.getByRole('button', { name: 'Delete grace@navy.mil from the whitelist' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Accept/ })).toBeNull();
+    expect(spinners()).toHaveLength(0);
+    expect(service.calls(`PUT ${memberPath(7)}`)).toHaveLength(1);
+    expect(store.getState().whitelist?.map((record) => record.id)).toEqual([7, 8]);
+  });
+});
+
+describe('records with holes', () => {
+  it.each<[string, WhitelistMember, string, string]>([
+    [
+      'nulls everywhere',
+      { id: 4, name: null, email_address: null, domain: null },
+      'Unknown',
+      'avatarDomain',
+    ],
+    [
+      'a null address beside a domain',
+      { id: 5, email_address: null, domain: 'acme.io' },
+      'acme.io',
+      'avatarDomain',
+    ],
+    [
+      'a null name beside an address',
+      { id: 6, name: null, email_address: 'a@b.io', is_pending: null as unknown as boolean },
+      'Unknown',
+      'avatarPerson',
+    ],
+  ])('%s draws a row with its title and picture', async (_, record, title, avatar) => {
+    await renderRow(record);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId(avatar)).toBeTruthy();
   });
 });
 

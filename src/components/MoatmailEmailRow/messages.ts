@@ -1,0 +1,5 @@
+import { defineMessages } from 'react-intl';
+
+export const messages = defineMessages({
+  unknownSender: { id: 'components/MoatmailEmailRow/unknownSender', defaultMessage: 'Unknown' },
+});
