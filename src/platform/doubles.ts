@@ -1,3 +1,4 @@
+import { MemoryAccessibility, setAccessibilityImplementation } from './accessibility';
 import { MemoryAlerts, setAlertsImplementation } from './alerts';
 import { MemoryAppActivity, setAppActivityImplementation } from './appActivity';
 import { MemoryCredentialStorage, setCredentialStorageImplementation } from './credentialStorage';
@@ -15,6 +16,7 @@ export interface PlatformDoubles {
   alerts: MemoryAlerts;
   deviceInformation: MemoryDeviceInformation;
   review: MemoryReview;
+  accessibility: MemoryAccessibility;
   appActivity: MemoryAppActivity;
 }
 
@@ -28,6 +30,7 @@ export function installPlatformDoubles(): PlatformDoubles {
     alerts: new MemoryAlerts(),
     deviceInformation: new MemoryDeviceInformation(),
     review: new MemoryReview(),
+    accessibility: new MemoryAccessibility(),
     appActivity: new MemoryAppActivity(),
   };
   setKeyValueStorageImplementation(doubles.keyValueStorage);
@@ -37,6 +40,7 @@ export function installPlatformDoubles(): PlatformDoubles {
   setAlertsImplementation(doubles.alerts);
   setDeviceInformationImplementation(doubles.deviceInformation);
   setReviewImplementation(doubles.review);
+  setAccessibilityImplementation(doubles.accessibility);
   setAppActivityImplementation(doubles.appActivity);
   return doubles;
 }

@@ -5,6 +5,7 @@ export * from './fingerprint';
 export * from './alerts';
 export * from './device';
 export * from './review';
+export * from './accessibility';
 export * from './appActivity';
 export { installPlatformDoubles } from './doubles';
 export type { PlatformDoubles } from './doubles';
