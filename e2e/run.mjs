@@ -5,6 +5,11 @@
 //   WEB_ROOT=dir              builds into dir and keeps it (default: a fresh temporary folder,
 //                             removed at the end, so a running `npm start` keeps its dist/)
 //   E2E_SKIP_BUILD=1          uses the web build already in WEB_ROOT (default dist/)
+//
+// A journey that needs a service of its own, with more in its environment, says so beside its
+// `run` (or for the whole file, beside its exports):
+//   export const service = { env: { FAULTS: '0.3', FAULT_RECORDS: '1' } };
+// Such a service is started for that journey and stopped after it; the others share one.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -23,6 +28,18 @@ const JOURNEY_TIMEOUT_MS = 120_000;
 // Baked into the journeys' build: a fingerprint sensor the journeys can drive.
 const BUILD_SETTINGS = { EXPO_PUBLIC_FINGERPRINT_SIMULATOR: '1' };
 
+/** The environment of the service a journey asks for; undefined for the shared one. */
+function serviceEnv(file, service) {
+  if (service === undefined) return undefined;
+  const env = service?.env;
+  const texts =
+    env &&
+    typeof env === 'object' &&
+    Object.values(env).every((value) => typeof value === 'string');
+  if (!texts) throw new Error(`${file}: \`service\` must be { env: { NAME: 'text', … } }`);
+  return env;
+}
+
 async function loadJourneys(filter) {
   const files = readdirSync(JOURNEYS)
     .filter((file) => file.endsWith('.mjs'))
@@ -39,6 +56,7 @@ async function loadJourneys(filter) {
         title: entry.title ?? base,
         artifact: entries.length > 1 ? `${base}-${index + 1}` : base,
         run: entry.run,
+        env: serviceEnv(file, entry.service ?? module.service),
       });
     });
   }
@@ -159,15 +177,41 @@ async function main() {
       if (owner) rmSync(join(ARTIFACTS, file), { force: true });
     }
 
-    const service = await startService({ root: ROOT, webRoot });
-    started.push(service.stop);
-    console.log(`e2e: service on ${service.origin}`);
-
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     started.push(() => browser.close());
 
+    let shared;
+    const sharedService = async () => {
+      if (!shared) {
+        shared = await startService({ root: ROOT, webRoot });
+        started.push(shared.stop);
+        console.log(`e2e: service on ${shared.origin}`);
+      }
+      return shared;
+    };
+    // A journey's own service; a service that does not start fails that journey alone.
+    const withOwnService = async (journey) => {
+      let own;
+      try {
+        own = await startService({ root: ROOT, webRoot, env: journey.env });
+      } catch (error) {
+        return `its service did not start: ${error instanceof Error ? error.message : error}`;
+      }
+      // Stopped after the journey, or by an interrupt while it runs (stopping twice is harmless).
+      started.push(own.stop);
+      const settings = Object.entries(journey.env).map(([name, value]) => `${name}=${value}`);
+      console.log(`e2e: a service of its own on ${own.origin} (${settings.join(' ')})`);
+      try {
+        return await runJourney(browser, journey, own);
+      } finally {
+        await own.stop();
+      }
+    };
+
     for (const journey of journeys) {
-      const failure = await runJourney(browser, journey, service);
+      const failure = journey.env
+        ? await withOwnService(journey)
+        : await runJourney(browser, journey, await sharedService());
       if (failure) {
         failed += 1;
         console.log(`  ✗ ${journey.title}\n    ${failure}`);

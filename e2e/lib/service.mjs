@@ -6,16 +6,22 @@ import { join } from 'node:path';
 const READY = /MoatMail development service on (http:\/\/\S+) /;
 const DEMO = /Demo sign-in: (\S+) \/ (\S+)/;
 
+// A good day unless asked otherwise, whatever the shell that started the journeys had set.
+const GOOD_DAY = { FAULTS: '', FAULTS_SESSION: '', FAULT_RECORDS: '' };
+
 /**
- * The development service on a free loopback port with a fresh database and the demo user.
- * Gives back its origin, the demo sign-in and `stop`.
+ * The development service on a free loopback port with a fresh database and the demo user,
+ * with `env` added to its environment (such as `{ FAULTS: '0.3' }`). Gives back its origin,
+ * the demo sign-in and `stop`.
  */
-export async function startService({ root, webRoot, timeoutMs = 60_000 }) {
+export async function startService({ root, webRoot, env = {}, timeoutMs = 60_000 }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'moatmail-e2e-'));
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['service/main.ts', '--seed'], {
     cwd: root,
     env: {
       ...process.env,
+      ...GOOD_DAY,
+      ...env,
       HOST: '127.0.0.1',
       PORT: '0',
       DATABASE: join(dataDir, 'service.sqlite'),
