@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { spinners } from '../../../testing/hostNodes';
+import { reportContentSize, reportScroll, reportScrollToEnd } from '../../../testing/listEvents';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { screenHarness } from '../../../testing/screenHarness';
 import { PagedList, scrollRegionProps } from '..';
@@ -48,7 +49,7 @@ async function renderList(
     /** The list now holds `held` rows, drawn and measured. */
     hold: async (held: number, more: Partial<Parameters<typeof PagedList<number>>[0]> = {}) => {
       await utils.rerender(element(held, more));
-      await fireEvent(list(), 'contentSizeChange', 400, held * ROW);
+      await reportContentSize(list(), held * ROW);
     },
   };
 }
@@ -57,13 +58,7 @@ const list = () => screen.getByTestId('list');
 
 /** A scroll report as a browser or a phone sends it, the content `count` rows long. */
 const scrollTo = (offset: number, count: number) =>
-  fireEvent.scroll(list(), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 400, height: count * ROW },
-      layoutMeasurement: { width: 400, height: VISIBLE },
-    },
-  });
+  reportScroll(list(), offset, { content: count * ROW, visible: VISIBLE });
 
 const atEnd = (count: number) => count * ROW - VISIBLE;
 const retry = () => screen.queryByRole('button', { name: 'Try again' });
@@ -77,7 +72,7 @@ describe('reaching the end', () => {
     expect(load).not.toHaveBeenCalled();
 
     // The position set straight to the end (a dragged scrollbar, End, a jump in code).
-    await scrollTo(atEnd(50), 50);
+    await reportScrollToEnd(list(), { content: 50 * ROW, visible: VISIBLE });
     await scrollTo(atEnd(50), 50);
     await fireEvent(list(), 'endReached');
     expect(asked()).toEqual(['next']);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
+import { reportScroll } from '../../../testing/listEvents';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { usePagedLoads } from '../../PagedList';
 import { SearchableList, snapOffset } from '..';
@@ -115,13 +116,7 @@ describe('SearchableList with paging', () => {
   }
 
   const scrollMainTo = (offset: number) =>
-    fireEvent.scroll(screen.getByTestId('flatList'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 400, height: 1000 },
-        layoutMeasurement: { width: 400, height: 500 },
-      },
-    });
+    reportScroll(screen.getByTestId('flatList'), offset, { content: 1000, visible: 500 });
 
   it('pages the main list at its end by scroll reports, with "Try again" after a failure', async () => {
     const load = jest.fn(() => Promise.reject(new Error('offline')));
