@@ -1,13 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { Id, WhitelistMember } from '../../api';
@@ -19,6 +12,7 @@ import {
   type AppDispatch,
 } from '../../state';
 import { Button } from '../Button';
+import { LoadingIndicator } from '../LoadingView';
 import { MemberAvatar } from '../MemberAvatar';
 import { Colors, easeOutExpo, Fonts } from '../Theme';
 import { messages } from './messages';
@@ -191,7 +185,7 @@ function WhitelistRowView({
   let actions;
   if (busy) {
     actions = (
-      <ActivityIndicator
+      <LoadingIndicator
         size="small"
         accessibilityLabel={intl.formatMessage(messages.accessibilityBusy, { sender })}
       />

@@ -239,6 +239,19 @@ describe.each([
     expect(service.calls(`DELETE ${memberPath(record.id as number)}`)).toHaveLength(0);
   });
 
+  it(`a second ${action} confirmed while the first runs sends nothing`, async () => {
+    const held = service.hold(`DELETE ${memberPath(record.id as number)}`, { status: 500 });
+    await renderRow(record);
+    await fireEvent.press(screen.getByRole('button', { name: buttonName }));
+    await fireEvent.press(screen.getByRole('button', { name: buttonName }));
+    await act(async () => harness.doubles.alerts.press(action));
+    await act(async () => harness.doubles.alerts.press(action));
+    await held.arrived;
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.getByRole('button', { name: buttonName })).toBeTruthy());
+    expect(service.calls(`DELETE ${memberPath(record.id as number)}`)).toHaveLength(1);
+  });
+
   it(`${action} deletes the record at the service, folding the row`, async () => {
     service.route(`DELETE ${memberPath(record.id as number)}`, { status: 204 });
     const { row, onAnimationEnd } = await renderRow(record);
