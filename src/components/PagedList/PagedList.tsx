@@ -1,8 +1,7 @@
 import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { useForegroundRefresh } from '../ForegroundRefresh';
-import { RefreshButton } from '../RefreshButton';
-import { Colors } from '../Theme';
+import { RefreshBar } from '../RefreshButton';
 import { scrollRegionProps } from './scrollRegion';
 import { useListReports } from './useListReports';
 import { usePagedLoads } from './usePagedLoads';
@@ -73,11 +72,7 @@ export function PagedList<R>({
   if (!refreshButton) return list;
   return (
     <View style={styles.column}>
-      <RefreshButton
-        onPress={paging.refresh}
-        refreshing={paging.refreshing}
-        style={styles.refreshBar}
-      />
+      <RefreshBar onPress={paging.refresh} refreshing={paging.refreshing} />
       {list}
     </View>
   );
@@ -85,10 +80,4 @@ export function PagedList<R>({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  refreshBar: {
-    paddingHorizontal: 8,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separator,
-  },
 });

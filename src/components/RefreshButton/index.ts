@@ -1,1 +1,2 @@
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+export { RefreshBar } from './RefreshBar';

@@ -14,7 +14,7 @@ import {
 import { EmptyView } from '../EmptyView';
 import { ListSeparator } from '../ListSeparator';
 import { scrollRegionProps, useListReports, type PagedLoads } from '../PagedList';
-import { RefreshButton } from '../RefreshButton';
+import { RefreshBar } from '../RefreshButton';
 import { SearchBar } from '../SearchBar';
 import { Colors } from '../Theme';
 import { messages } from './messages';
@@ -91,9 +91,7 @@ export function SearchableList<T>({
 
   return (
     <View style={styles.container}>
-      {refreshButton && refresh && (
-        <RefreshButton onPress={refresh} refreshing={refreshing} style={styles.refreshBar} />
-      )}
+      {refreshButton && refresh && <RefreshBar onPress={refresh} refreshing={refreshing} />}
       <View style={styles.container}>
         <FlatList
           {...listProps}
@@ -136,12 +134,6 @@ export function SearchableList<T>({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  refreshBar: {
-    paddingHorizontal: 8,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.separator,
-  },
   results: {
     position: 'absolute',
     top: SEARCH_BAR_HEIGHT,

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../Theme';
+import { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+
+/** The strip above a list's rows that holds its "Refresh" (lists draw it in a browser). */
+export function RefreshBar(props: Omit<RefreshButtonProps, 'style'>) {
+  return <RefreshButton {...props} style={styles.bar} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: 8,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separator,
+  },
+});
