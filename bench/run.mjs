@@ -1,5 +1,6 @@
 // npm run bench: list and merge costs, the development service under load, start-up against
-// two reference apps, then the web bundle's sizes. Figures are reported, never asserted.
+// two reference apps, the signed-in path against the signed-in floor, then the web bundle's
+// sizes. Figures are reported, never asserted.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,11 +34,13 @@ run('npx', [
 run('npx', ['jest', '--testMatch', '**/bench/whitelistSearch.bench.tsx']);
 run('node', ['bench/service-load.mjs']);
 // A plain build of the current sources in a folder of its own (dist/ may be older, and a
-// running `npm start` serves it), shared by the start-up benchmark and the sizes below.
+// running `npm start` serves it), shared by the start-up and signed-in benchmarks and the sizes
+// below.
 const webRoot = mkdtempSync(join(tmpdir(), 'moatmail-bench-web-'));
 process.on('exit', () => rmSync(webRoot, { recursive: true, force: true }));
 await buildWeb({ settings: {}, force: true, outDir: webRoot });
 run('node', ['bench/startup.mjs'], { ...process.env, BENCH_WEB_ROOT: webRoot });
+run('node', ['bench/signedin.mjs'], { ...process.env, BENCH_WEB_ROOT: webRoot });
 
 const bundles = join(webRoot, '_expo', 'static', 'js', 'web');
 console.log('\nweb bundle (a plain build of the current sources)');

@@ -12,194 +12,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startService } from '../e2e/lib/service.mjs';
 import { buildWeb, ROOT } from '../scripts/webBuild.mjs';
-import { CPU_SLOWDOWN, launchChromium, median, openSlowedPage } from './lib/browser.mjs';
+import { CPU_SLOWDOWN, launchChromium, median } from './lib/browser.mjs';
 import { exportReference } from './lib/reference.mjs';
+import { serveTarget, STEPS, VIEWPORT, walkSignedInPath } from './lib/signedInPath.mjs';
 
 const RUNS = Number(process.env.BENCH_SIGNEDIN_RUNS) || 9;
-const VIEWPORT = { width: 412, height: 915 };
-const STEP_TIMEOUT_MS = 30_000;
-// Between steps the page is left until it has had no long task and no request for this long.
-const QUIET_MS = 500;
-const QUIET_LIMIT_MS = 15_000;
-// A person who has answered the fingerprint question before: every sign-in but the very first.
-const RETURNING_PERSON = JSON.stringify({
-  localSettings: { signInCount: 1, useFingerprint: false },
-});
-
-/** Page side: notes the press and the frame in which a mark is first drawn on screen. */
-function instrument(storedSettings) {
-  localStorage.setItem('root', storedSettings);
-  const bench = { busyUntil: 0 };
-  window.__bench = bench;
-  addEventListener('pointerdown', (event) => (bench.pressedAt ??= event.timeStamp), true);
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) {
-      bench.busyUntil = Math.max(bench.busyUntil, task.startTime + task.duration);
-    }
-  }).observe({ type: 'longtask', buffered: true });
-
-  const find = (mark) =>
-    mark.selector
-      ? document.querySelector(mark.selector)
-      : document.evaluate(
-          `//body//*[text()=${JSON.stringify(mark.text)}]`,
-          document,
-          null,
-          XPathResult.FIRST_ORDERED_NODE_TYPE,
-        ).singleNodeValue;
-  const onScreen = (element) => {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth
-    );
-  };
-
-  bench.arm = (mark) => {
-    const found = find(mark);
-    if (found && onScreen(found)) throw new Error(`${JSON.stringify(mark)} is drawn already`);
-    bench.pressedAt = undefined;
-    bench.drawnAt = undefined;
-    let scheduled = false;
-    const check = () => {
-      scheduled = false;
-      const now = performance.now();
-      const element = find(mark);
-      if (element && onScreen(element)) {
-        bench.drawnAt = now;
-        observer.disconnect();
-      } else if (element) {
-        // In the page but not yet on screen (faded, moved): looked at again each frame.
-        schedule();
-      }
-    };
-    const schedule = () => {
-      if (scheduled) return;
-      scheduled = true;
-      requestAnimationFrame(check);
-    };
-    const observer = new MutationObserver(schedule);
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  };
-}
-
-/** Service calls and script fetches of the page, each under the step it happened in. */
-function recordTraffic(page, origin) {
-  const traffic = { step: 'start', calls: {}, pending: 0 };
-  const counted = (request) => ['fetch', 'xhr', 'script'].includes(request.resourceType());
-  page.on('request', (request) => {
-    if (!counted(request)) return;
-    traffic.pending += 1;
-    const url = request.url();
-    if (url.startsWith(`${origin}/api/`)) {
-      (traffic.calls[traffic.step] ??= []).push(`${request.method()} ${url.slice(origin.length)}`);
-    }
-  });
-  const done = (request) => {
-    if (counted(request)) traffic.pending -= 1;
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return traffic;
-}
-
-async function waitForQuiet(page, traffic) {
-  const until = Date.now() + QUIET_LIMIT_MS;
-  while (Date.now() < until) {
-    const quietFor = await page.evaluate(() => performance.now() - window.__bench.busyUntil);
-    if (traffic.pending === 0 && quietFor >= QUIET_MS) return;
-    await page.waitForTimeout(100);
-  }
-}
-
-async function clickCentre(page, locator) {
-  await locator.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Presses a control and gives the time from the press to the frame that shows the mark. */
-async function timedStep(page, traffic, { name, control, mark }) {
-  await waitForQuiet(page, traffic);
-  traffic.step = name;
-  await page.evaluate((armed) => window.__bench.arm(armed), mark);
-  await clickCentre(page, control);
-  await page.waitForFunction(() => window.__bench.drawnAt !== undefined, null, {
-    timeout: STEP_TIMEOUT_MS,
-    polling: 50,
-  });
-  return page.evaluate(() => window.__bench.drawnAt - window.__bench.pressedAt);
-}
-
-const STEPS = [
-  { name: 'signIn', title: 'SIGN IN pressed -> wallet figure drawn' },
-  { name: 'whitelist', title: 'Whitelist tab pressed (first time) -> search bar drawn' },
-  { name: 'settings', title: 'Settings tab pressed (first time) -> "Paywall price" drawn' },
-];
-
-async function runOnce(browser, target) {
-  const { context, page } = await openSlowedPage(browser, VIEWPORT);
-  try {
-    await page.addInitScript(instrument, RETURNING_PERSON);
-    const traffic = recordTraffic(page, target.origin);
-    await page.goto(target.origin);
-    const { email, password } = target.demo;
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-    const passwordField = page.getByLabel('Password', { exact: true });
-    await passwordField.fill(password);
-    await passwordField.blur();
-    const signIn = page.getByRole('button', { name: 'SIGN IN', exact: true });
-    await page.locator('[aria-disabled="true"]', { hasText: 'SIGN IN' }).waitFor({
-      state: 'detached',
-    });
-    const tab = (name) => page.getByRole('tab', { name, exact: true });
-    const times = {
-      signIn: await timedStep(page, traffic, {
-        name: 'signIn',
-        control: signIn,
-        mark: { text: target.walletFigure },
-      }),
-      whitelist: await timedStep(page, traffic, {
-        name: 'whitelist',
-        control: tab('Whitelist'),
-        mark: { selector: 'input[aria-label="Search"]' },
-      }),
-      settings: await timedStep(page, traffic, {
-        name: 'settings',
-        control: tab('Settings'),
-        mark: { text: 'Paywall price' },
-      }),
-    };
-    await waitForQuiet(page, traffic);
-    return { times, calls: traffic.calls };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The demo user's wallet balance as the dashboard writes it. */
-async function walletFigureOf({ origin, demo }) {
-  const api = `${origin}/api/v2`;
-  const session = await fetch(`${api}/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(demo),
-  });
-  const { auth_key: authKey } = await session.json();
-  const headers = { Authorization: `Bearer ${authKey}` };
-  const statistics = await (await fetch(`${api}/moatmail/statistics?days=7`, { headers })).json();
-  await fetch(`${api}/session`, { method: 'DELETE', headers });
-  return new Intl.NumberFormat('en', { maximumFractionDigits: 6 }).format(
-    statistics.orbel_wallet_balance ?? 0,
-  );
-}
 
 // Ids differ between two freshly seeded databases; the calls are compared without them.
 const shapeOf = (calls = []) =>
@@ -215,9 +33,42 @@ function reportCalls(app, floor) {
   }
 }
 
+/** Median start and end of each request of a step over the runs, in the order first made. */
+function requestMedians(runs, step) {
+  const byName = new Map();
+  for (const run of runs) {
+    const seen = new Map();
+    for (const { name, start, end } of run.requests[step]) {
+      // A name asked for twice in a step is kept apart by its turn.
+      const turn = (seen.get(name) ?? 0) + 1;
+      seen.set(name, turn);
+      const key = turn > 1 ? `${name} (${turn})` : name;
+      if (!byName.has(key)) byName.set(key, { starts: [], ends: [] });
+      byName.get(key).starts.push(start);
+      byName.get(key).ends.push(end);
+    }
+  }
+  return [...byName]
+    .map(([name, { starts, ends }]) => ({ name, start: median(starts), end: median(ends) }))
+    .sort((a, b) => a.start - b.start);
+}
+
+function reportRequests(targets) {
+  console.log('  where the time goes (medians, ms after the press: request sent-answered)');
+  for (const { name: step } of STEPS) {
+    for (const target of targets) {
+      const requests = requestMedians(target.runs, step)
+        .map(({ name, start, end }) => `${name} ${start.toFixed(0)}-${end.toFixed(0)}`)
+        .join(', ');
+      const drawn = median(target.runs.map((run) => run.times[step])).toFixed(0);
+      console.log(`    ${step} ${target.name}: ${requests}; drawn ${drawn}`);
+    }
+  }
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'moatmail-signedin-'));
-  const services = [];
+  const targets = [];
   let browser;
   try {
     const given = process.env.BENCH_WEB_ROOT;
@@ -227,22 +78,18 @@ async function main() {
     await exportReference(join(ROOT, 'bench', 'signedin'), floorRoot);
     if (!given) await buildWeb({ settings: {}, force: true, outDir: appRoot });
 
-    const targets = [
-      { name: 'app', webRoot: appRoot, runs: [] },
-      { name: 'floor', webRoot: floorRoot, runs: [] },
-    ];
-    for (const target of targets) {
-      const service = await startService({ root: ROOT, webRoot: target.webRoot });
-      services.push(service);
-      Object.assign(target, { origin: service.origin, demo: service.demo });
-      target.walletFigure = await walletFigureOf(target);
+    for (const [name, webRoot] of [
+      ['app', appRoot],
+      ['floor', floorRoot],
+    ]) {
+      targets.push({ ...(await serveTarget(webRoot)), name, runs: [] });
     }
 
     browser = await launchChromium();
     // One warm-up run each, then the runs in turn so that drift hits both alike.
-    for (const target of targets) await runOnce(browser, target);
+    for (const target of targets) await walkSignedInPath(browser, target);
     for (let round = 0; round < RUNS; round += 1) {
-      for (const target of targets) target.runs.push(await runOnce(browser, target));
+      for (const target of targets) target.runs.push(await walkSignedInPath(browser, target));
     }
 
     const [app, floor] = targets;
@@ -260,10 +107,17 @@ async function main() {
           `ratio ${(median(ours) / median(bare)).toFixed(2)}`,
       );
     }
+    reportRequests(targets);
+    for (const target of targets) {
+      const restless = target.runs.flatMap((run) => run.restless);
+      if (restless.length > 0) {
+        console.log(`  ${target.name}: pressed while still busy: ${restless.join(', ')}`);
+      }
+    }
     reportCalls(app.runs.at(-1), floor.runs.at(-1));
   } finally {
     await browser?.close();
-    for (const service of services) await service.stop();
+    for (const target of targets) await target.stop();
     rmSync(work, { recursive: true, force: true });
   }
 }

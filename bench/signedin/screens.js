@@ -1,7 +1,7 @@
 // The floor's screens: the records the app's screens show, as plain rows of text.
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import * as service from './service';
@@ -105,7 +105,8 @@ export function WhitelistScreen() {
   const pending = useRecord('statistics')?.pending_whitelist_members_count;
   if (!whitelist) return null;
   return (
-    <View style={{ flex: 1 }}>
+    // Bounded as the app bounds it, so the list draws only what it shows.
+    <View style={StyleSheet.absoluteFill}>
       {pending > 0 && <Row>{pending} pending requests</Row>}
       <FlatList
         data={whitelist}
@@ -118,6 +119,7 @@ export function WhitelistScreen() {
 }
 
 const onOff = (value) => (value ? 'on' : 'off');
+const DEFAULT_CUSTOM_MESSAGE = 'Hello! I use a new email filtering service called MoatMail.';
 
 function EmailAccounts() {
   useLoad('emailAccounts', service.getEmailAccounts);
@@ -154,7 +156,7 @@ export function SettingsScreen() {
         })}
       </Row>
       <Row>Autoresponder {onOff(settings.moatmail_autoresponse_sending_enabled)}</Row>
-      <Row>{settings.moatmail_custom_message}</Row>
+      <Row>{settings.moatmail_custom_message || DEFAULT_CUSTOM_MESSAGE}</Row>
       <EmailAccounts />
       <Row>WHITELIST</Row>
       <Row>Keep email contacts synced {onOff(settings.whitelist_contact_sync_enabled)}</Row>
