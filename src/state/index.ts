@@ -16,6 +16,7 @@ export type { WhitelistRequestsState } from './reducers/whitelistRequests';
 export {
   appendPage,
   emptyCollection,
+  followById,
   mergeAttributes,
   mergeById,
   removeById,

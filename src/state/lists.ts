@@ -70,6 +70,24 @@ export function updateById<R extends ServiceRecord>(
   return changed ? next : list;
 }
 
+/**
+ * Records shown apart from their list (search results, say) as the list now has them: each
+ * replaced by the record of its id, those no longer held left out, in the order shown. The
+ * same array when nothing changed.
+ */
+export function followById<R extends ServiceRecord>(shown: readonly R[], list: readonly R[]): R[] {
+  const byId = new Map<Id, R>();
+  for (const record of list) byId.set(record.id, record);
+  let changed = false;
+  const followed: R[] = [];
+  for (const record of shown) {
+    const current = byId.get(record.id);
+    if (current !== record) changed = true;
+    if (current !== undefined) followed.push(current);
+  }
+  return changed ? followed : (shown as R[]);
+}
+
 /** A copy of the record with the attributes' fields in place. */
 export function mergeAttributes<R extends object>(record: R, attributes: Partial<R>): R {
   return { ...record, ...attributes };

@@ -1,6 +1,7 @@
 import {
   appendPage,
   emptyCollection,
+  followById,
   mergeById,
   removeById,
   updateById,
@@ -89,5 +90,19 @@ describe('upsertById and updateById', () => {
     expect(changed[0]).toBe(list[0]);
     expect(updateById<Row>(list, 9, (row) => ({ ...row, v: 'x' }))).toBe(list);
     expect(updateById<Row>(list, 1, (row) => row)).toBe(list);
+  });
+});
+
+describe('followById', () => {
+  it('shows the records as the list has them now, in the order shown, without those gone', () => {
+    const list = freeze([freeze({ id: 1 }), freeze({ id: 2, v: 'edited' }), freeze({ id: 3 })]);
+    const shown = freeze([freeze({ id: 3 }), freeze({ id: 2 }), freeze({ id: 9 })]);
+    expect(followById<Row>(shown, list)).toEqual([{ id: 3 }, { id: 2, v: 'edited' }]);
+  });
+
+  it('gives back the same results when the list holds them as they are', () => {
+    const list = rows(1, 2, 3);
+    const shown = [list[2]!, list[0]!];
+    expect(followById(shown, list)).toBe(shown);
   });
 });

@@ -29,6 +29,7 @@ import {
   updateUser,
   updateWhitelistMember,
   type AppDispatch,
+  type RootState,
   type Step,
 } from '..';
 
@@ -284,6 +285,49 @@ describe('paging', () => {
     ]);
     expect(store.getState().whitelistRequests).toMatchObject({ hasMore: true });
   });
+
+  it.each<
+    [
+      string,
+      string,
+      (d: AppDispatch, first?: boolean) => Promise<unknown>,
+      (s: RootState) => unknown,
+    ]
+  >([
+    [
+      'paid e-mails',
+      'GET /moatmail/emails',
+      (d, first) => d(getMoatmailEmails(first)),
+      (s) => s.moatmailEmails,
+    ],
+    [
+      'the whitelist',
+      'GET /moatmail/whitelist_members',
+      (d, first) => d(getWhitelist(first)),
+      (s) => s.whitelist,
+    ],
+    [
+      'requests',
+      'GET /moatmail/whitelist_members',
+      (d, first) => d(getWhitelistRequests(first)),
+      (s) => s.whitelistRequests,
+    ],
+  ])(
+    'a reload of %s keeps what is held until its answer has come',
+    async (_, route, load, slice) => {
+      await store.dispatch(signIn('ada@example.com', 'pw'));
+      service.route(route, { status: 200, body: page(1, 3, { is_pending: true }) });
+      await load(store.dispatch, true);
+      const held = slice(store.getState());
+      const answer = service.hold(route, { status: 200, body: page(7, 1, { is_pending: true }) });
+      const reload = load(store.dispatch, true);
+      await answer.arrived;
+      expect(slice(store.getState())).toBe(held);
+      answer.release();
+      await reload;
+      expect(slice(store.getState())).not.toBe(held);
+    },
+  );
 
   it('replaces the collection on a first page and keeps it when a page fails', async () => {
     service.route('GET /moatmail/emails', { status: 200, body: page(1, 3) });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { spinners } from '../../../testing/hostNodes';
 import { reportContentSize, reportScroll, reportScrollToEnd } from '../../../testing/listEvents';
@@ -215,6 +215,25 @@ describe('scrollRegionProps', () => {
     [undefined, 'ios', {}],
   ])('makes a list named %j a keyboard stop on %s only', (name, os, expected) => {
     expect(scrollRegionProps(name, os)).toEqual(expected);
+  });
+
+  it('in a browser, makes the list a named tab stop with Refresh above it', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await renderWithProviders(
+        <PagedList
+          testID="list"
+          data={rows(3)}
+          renderItem={({ item }) => <Text>{`Row ${item}`}</Text>}
+          load={() => Promise.resolve()}
+          accessibilityLabel="Paid emails"
+        />,
+      );
+      expect(list().props).toMatchObject({ focusable: true, role: 'region' });
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+    } finally {
+      os.restore();
+    }
   });
 
   it('names the list it draws', async () => {
