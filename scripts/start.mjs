@@ -1,5 +1,6 @@
 // `npm start`: builds the web app when needed, then runs the development service with the
-// demo user on http://127.0.0.1:8080 (HOST, PORT and DATABASE change that).
+// demo user on http://127.0.0.1:8080 (HOST, PORT and DATABASE change that). The service gets
+// this whole environment, so `FAULTS=0.3 npm start` starts it in its fault mode.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 

@@ -54,7 +54,7 @@ export function describeFaults({ share, session, records }: FaultSettings): stri
     const spared = session ? '' : ' (sign-in and sign-up spared)';
     parts.push(`${Math.round(share * 100)} % of API answers fail at random${spared}`);
   }
-  if (records) parts.push('paid e-mails lack senders and statistics lack counters');
+  if (records) parts.push('paid e-mails come with null senders, statistics without counters');
   return `Fault mode: ${parts.join('; ')}.`;
 }
 
