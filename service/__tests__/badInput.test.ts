@@ -161,63 +161,13 @@ describe('hostile values answer 4xx, never 500', () => {
     },
   );
 
-  // JSON carries a lone surrogate as an escape; JSON.stringify writes it so.
+  // JSON carries a lone surrogate as an escape; JSON.stringify writes it so. The other routes
+  // refuse them with the characters that hide an address (bounds.test.ts).
   const LONE_SURROGATES = [
     ['a high one', 'a\ud800@example.com'],
     ['a low one', '\udc00a@example.com'],
     ['one in the domain', 'a@exa\udfffmple.com'],
   ];
-  const PASSWORDS = { password: 'Str0ng-Passw0rd', password_confirmation: 'Str0ng-Passw0rd' };
-  const ROUTES: [string, string, (address: string) => object, object][] = [
-    ['sign-up', '/users', (email) => ({ email, ...PASSWORDS }), { email: ['Wrong email'] }],
-    ['password recovery', '/password_recovery', (email) => ({ email }), { email: ['Wrong email'] }],
-    [
-      'a whitelist address',
-      '/moatmail/whitelist_members',
-      (email_address) => ({ email_address }),
-      { email_address: ['Wrong email'] },
-    ],
-    [
-      'a whitelist domain',
-      '/moatmail/whitelist_members',
-      (address) => ({ domain: `x${address.replace('@', '.')}` }),
-      { domain: ['Wrong domain'] },
-    ],
-    [
-      'a mailbox address',
-      '/email_accounts',
-      (email) => ({ type: 'AolMailAccount', email, password: 'secret' }),
-      { email: ['Wrong email'] },
-    ],
-    [
-      'a mail server host',
-      '/email_accounts',
-      (address) => ({
-        type: 'GenericImapEmailAccount',
-        email: 'me@example.com',
-        incoming_mail_server: `imap.${address.replace('@', '.')}`,
-        incoming_mail_server_username: 'me',
-        incoming_mail_server_password: 'secret',
-        outgoing_mail_server: 'smtp.example.com',
-        outgoing_mail_server_username: 'me',
-        outgoing_mail_server_password: 'secret',
-      }),
-      { incoming_mail_server: ['Wrong host'] },
-    ],
-  ];
-  it.each(
-    ROUTES.flatMap(([route, path, fields, errors]) =>
-      LONE_SURROGATES.map(([kind, address = '']) => [route, kind, path, fields(address), errors]),
-    ),
-  )(
-    'refuses %s holding a lone surrogate (%s) with 422',
-    async (_route, _kind, path, body, errors) => {
-      const answer = await call(service, 'POST', path as string, { body, token });
-      expect(answer.status).toBe(422);
-      expect(answer.body).toEqual({ errors });
-    },
-  );
-
   it.each(LONE_SURROGATES)('answers a sign-in with %s with 401', async (_kind, email) => {
     const answer = await call(service, 'POST', '/session', {
       body: { email, password: 'Str0ng-Passw0rd' },

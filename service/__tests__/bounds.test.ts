@@ -263,6 +263,10 @@ describe('characters that hide or reorder an address', () => {
     ['a line separator', 'admin@exa\u2028mple.com'],
     ['a no-break space', 'ad\u00A0min@example.com'],
     ['a Hangul filler', 'ad\u3164min@example.com'],
+    // JSON carries a lone surrogate as an escape; JSON.stringify writes it so.
+    ['a lone high surrogate', 'a\ud800@example.com'],
+    ['a lone low surrogate', '\udc00a@example.com'],
+    ['a lone surrogate in the domain', 'a@exa\udfffmple.com'],
   ];
   const ROUTES: [string, string, (address: string) => Record<string, unknown>, object][] = [
     ['sign-up', '/users', (email) => ({ email, ...PASSWORDS }), { email: ['Wrong email'] }],
