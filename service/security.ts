@@ -54,7 +54,11 @@ export async function verifyPassword(password: string, stored: string): Promise<
 // Checked against when the address is unknown, so a sign-in takes as long either way.
 let placeholderHash: Promise<string> | undefined;
 export function unknownUserHash(): Promise<string> {
-  placeholderHash ??= hashPassword(randomBytes(16).toString('hex'));
+  // A refused first try (a full hashing queue) is not kept: the next sign-in tries again.
+  placeholderHash ??= hashPassword(randomBytes(16).toString('hex')).catch((error: unknown) => {
+    placeholderHash = undefined;
+    throw error;
+  });
   return placeholderHash;
 }
 
