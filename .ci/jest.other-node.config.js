@@ -1,15 +1,13 @@
-// The project's jest settings for the run on Node 22 (.ci/node22-jest): better-sqlite3 comes from
-// a copy built for that Node, so node_modules keeps the build that Node 20 loads.
+// The project's jest settings for a run on another Node (.ci/jest-on-node): better-sqlite3 comes
+// from the copy built for that Node, so node_modules keeps the build of the machine's Node.
 const path = require('node:path');
 const base = require('../jest.config.js');
 
-const root = path.dirname(require.resolve('../jest.config.js'));
+const copy = process.env.MOATMAIL_BETTER_SQLITE3;
+if (!copy) throw new Error('Run through .ci/jest-on-node, which builds better-sqlite3 for it.');
 
 module.exports = {
   ...base,
-  rootDir: root,
-  moduleNameMapper: {
-    ...base.moduleNameMapper,
-    '^better-sqlite3$': path.join(root, '.ci/node22/sqlite/node_modules/better-sqlite3'),
-  },
+  rootDir: path.dirname(require.resolve('../jest.config.js')),
+  moduleNameMapper: { ...base.moduleNameMapper, '^better-sqlite3$': copy },
 };
