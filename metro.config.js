@@ -29,8 +29,10 @@ config.cacheVersion =
 
 // On the web, the stack navigator's InteractionManager module reads one export off a namespace
 // import of react-native, which keeps every module of react-native-web in the start bundle.
+// The stand-in takes that export from react-native-web's own module, while it has one.
 const STACK_INTERACTION_MANAGER =
   /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager(\.js)?$/;
+const WEB_INTERACTION_MANAGER = 'react-native-web/dist/exports/InteractionManager';
 const webInteractionManager = path.join(
   __dirname,
   'src',
@@ -38,10 +40,6 @@ const webInteractionManager = path.join(
   'web',
   'stackInteractionManager.js',
 );
-// react-native-web's Animated object, with its list components made on first use.
-const WEB_ANIMATED =
-  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const webAnimated = path.join(__dirname, 'src', 'app', 'web', 'animated.js');
 // The navigators' colour arithmetic, without the colour package's converters and name table.
 const webColor = path.join(__dirname, 'src', 'app', 'web', 'color.ts');
 const NAVIGATION_MODULE = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
@@ -54,6 +52,15 @@ const ESM_ONLY = new Set(['immer']);
 // Every message is compiled at build time (scripts/babel-plugin-compile-messages.js), so the web
 // build takes the message parser's entry without the parser: its types and helpers only.
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+
+/** True when `resolveModule` finds its module; the stand-ins step aside for a library that moved. */
+function resolves(resolveModule) {
+  try {
+    return resolveModule().type === 'sourceFile';
+  } catch {
+    return false;
+  }
+}
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -75,16 +82,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     resolution.type === 'sourceFile' &&
-    STACK_INTERACTION_MANAGER.test(resolution.filePath.replace(/\.js$/, ''))
+    STACK_INTERACTION_MANAGER.test(resolution.filePath.replace(/\.js$/, '')) &&
+    resolves(() => resolve(context, WEB_INTERACTION_MANAGER, platform))
   ) {
     return { type: 'sourceFile', filePath: webInteractionManager };
-  }
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    WEB_ANIMATED.test(resolution.filePath)
-  ) {
-    return { type: 'sourceFile', filePath: webAnimated };
   }
   return resolution;
 };
