@@ -3,7 +3,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { I18nProvider } from '../components/I18nProvider';
-import { Colors, useThemeFonts } from '../components/Theme';
+import { Colors, ContrastProvider, useThemeFonts } from '../components/Theme';
 import { ValidateProvider } from '../components/ValidateProvider';
 import { AlertHost } from '../platform';
 import { GestureRoot } from './GestureRoot';
@@ -21,14 +21,16 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.darkBlue} translucent={false} />
-      <Provider store={store}>
-        <I18nProvider>
-          <ValidateProvider>
-            <RootNavigator />
-          </ValidateProvider>
-        </I18nProvider>
-        <AlertHost />
-      </Provider>
+      <ContrastProvider>
+        <Provider store={store}>
+          <I18nProvider>
+            <ValidateProvider>
+              <RootNavigator />
+            </ValidateProvider>
+          </I18nProvider>
+          <AlertHost />
+        </Provider>
+      </ContrastProvider>
     </GestureRoot>
   );
 }

@@ -36,3 +36,4 @@ export * from './ErrorBoundary';
 export * from './LoadState';
 export * from './RefreshButton';
 export * from './ForegroundRefresh';
+export * from './AccessibleName';

@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HiddenPane } from '../../components/HiddenPane';
 
 /**
  * What every stack screen is drawn in (the stacks' `screenLayout`): a box that fills the
- * card under the header, reachable by keyboard and screen reader only while the screen is
+ * card under the header and clips what overflows it, reachable by keyboard and screen reader only while the screen is
  * the one shown (its tab selected, nothing pushed over it), and an error boundary, so that a
  * screen that fails to draw shows the error view in its place and nothing else goes blank.
  */
@@ -20,6 +20,11 @@ export function ScreenFrame({ name, children }: { name: string; children: ReactN
   );
 }
 
+// A browser scrolls even a hidden-overflow box to bring a focused control into view, and
+// with it the header above, for good; a clipping box cannot be scrolled. Content taller than
+// the frame belongs in the screen's own scroll view, which the browser scrolls instead.
+const clip = (Platform.OS === 'web' ? { overflow: 'clip' } : { overflow: 'hidden' }) as ViewStyle;
+
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  frame: { flex: 1, ...clip },
 });

@@ -17,15 +17,21 @@ const RGB =
   /^rgba?\(\s*([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
 const PERCENT_RGB =
   /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
+// A theme colour that follows the contrast setting (components/Theme/colors.web.ts).
+const VARIABLE = /^var\(\s*--[\w-]+\s*,\s*(.+)\)$/;
 const HSL =
   /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
 
 const alphaOf = (text: string | undefined, percent: string | undefined) =>
   text ? parseFloat(text) * (percent ? 0.01 : 1) : 1;
 
-/** Channels and alpha of a colour text, or undefined when it is none. */
+/**
+ * Channels and alpha of a colour text, or undefined when it is none. A CSS custom property is
+ * read as its fallback: what it computes stays the default look.
+ */
 function parse(text: string): { model: Model; color: Channels; alpha: number } | undefined {
   let match: RegExpMatchArray | null;
+  if ((match = text.match(VARIABLE))) return parse((match[1] ?? '').trim());
   const rgb = (color: Channels, alpha: number) => ({
     model: 'rgb' as const,
     color: color.map((channel) => clamp(channel, 255)) as Channels,

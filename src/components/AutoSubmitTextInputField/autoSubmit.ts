@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { submit, type WrappedFieldInputProps, type WrappedFieldMetaProps } from 'redux-form';
 
-import { Colors, Fonts } from '../Theme';
+import { Fonts } from '../Theme';
 
 /**
  * The field's binding with a blur that, after passing the blur on, asks for the submission
@@ -20,13 +20,13 @@ export function submitOnBlur(
   return { ...input, onBlur };
 }
 
+// Its colour, `blue`, comes from `useColors()` where the field is drawn.
 export const autoSubmitStyles = StyleSheet.create({
   text: {
     flex: 1,
     padding: 0,
     fontSize: 16,
     fontFamily: Fonts.normal,
-    color: Colors.blue,
     textAlign: 'right',
   },
 });

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Animated,
@@ -10,6 +11,7 @@ import {
 
 import { Button, type ButtonProps } from '../Button';
 import { useEasedProgress } from '../Theme';
+import { messages } from './messages';
 
 export type BusyButtonProps = ButtonProps & {
   busy?: boolean;
@@ -63,8 +65,9 @@ function splitPlacement(style: StyleProp<ViewStyle>): {
   return { placement: placement as ViewStyle, face };
 }
 
-/** A button that flips over into an activity indicator while `busy`. */
+/** A button that flips over into an activity indicator, named "Loading", while `busy`. */
 export function BusyButton({ busy = false, indicatorColor, style, ...button }: BusyButtonProps) {
+  const intl = useIntl();
   const { placement, face } = splitPlacement(style);
   const progress = useEasedProgress(busy, FLIP_MS);
 
@@ -92,7 +95,12 @@ export function BusyButton({ busy = false, indicatorColor, style, ...button }: B
       </Animated.View>
       {busy && (
         <Animated.View style={[styles.indicator, indicatorFace]} pointerEvents="none">
-          <ActivityIndicator color={indicatorColor} accessible accessibilityRole="progressbar" />
+          <ActivityIndicator
+            color={indicatorColor}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={intl.formatMessage(messages.loading)}
+          />
         </Animated.View>
       )}
     </View>

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nameStartingWith } from '../AccessibleName';
 import { Colors, Fonts } from '../Theme';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
@@ -29,7 +30,11 @@ function captionLabel(children: ReactNode): string | undefined {
     : undefined;
 }
 
-/** The plain button: a one-line caption, optionally followed by an icon. */
+/**
+ * The plain button: a one-line caption, optionally followed by an icon. Its accessible name
+ * holds the caption (in front of a given `accessibilityLabel` that leaves it out); it is at
+ * least 44 points wide, so a short caption is still a target a finger meets.
+ */
 export function Button({
   visible = true,
   children,
@@ -47,7 +52,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? captionLabel(children)}
+      accessibilityLabel={nameStartingWith(captionLabel(children), accessibilityLabel)}
       accessibilityState={{ ...accessibilityState, disabled: Boolean(disabled) }}
       {...pressable}
       disabled={disabled}
@@ -70,6 +75,7 @@ export function Button({
 const styles = StyleSheet.create({
   button: {
     height: 50,
+    minWidth: 44,
     borderRadius: 2,
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { TextInput } from 'react-native';
 
-import { entryStyles, type TextInputFieldProps } from '../TextInputField';
+import { entryStyles, errorTie, type TextInputFieldProps } from '../TextInputField';
 import { readCurrencyEdit } from './currency';
 
 export type CurrencyInputFieldProps = TextInputFieldProps & {
@@ -20,6 +20,7 @@ export function CurrencyInputField({
   accessibilityLabel,
   placeholder,
   style,
+  errorId,
   ...rest
 }: CurrencyInputFieldProps) {
   const intl = useIntl();
@@ -51,6 +52,7 @@ export function CurrencyInputField({
       accessibilityLabel={accessibilityLabel ?? placeholder}
       placeholder={placeholder}
       {...rest}
+      {...errorTie(errorId)}
       style={[entryStyles.shrinkable, style]}
       value={editingText ?? idleText}
       editable={!(meta.submitting || disabled)}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts } from '../Theme';
+import { Fonts, useColors } from '../Theme';
 
 export interface DialogButtonProps {
   text: string;
@@ -8,8 +8,12 @@ export interface DialogButtonProps {
   destructive?: boolean;
 }
 
-/** A text button in the button row of a dialog drawn by the app (on the web, say). */
+/**
+ * A text button in the button row of a dialog drawn by the app (on the web, say), named by
+ * its text and at least 44 points high.
+ */
 export function DialogButton({ text, onPress, destructive = false }: DialogButtonProps) {
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +21,7 @@ export function DialogButton({ text, onPress, destructive = false }: DialogButto
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, destructive && styles.destructiveText]}>{text}</Text>
+      <Text style={[styles.text, { color: destructive ? colors.red : colors.blue }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -25,14 +29,14 @@ export function DialogButton({ text, onPress, destructive = false }: DialogButto
 const styles = StyleSheet.create({
   button: {
     minWidth: 64,
+    minHeight: 44,
     padding: 8,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   pressed: { opacity: 0.5 },
   text: {
     fontFamily: Fonts.medium,
     fontSize: 14,
-    color: Colors.blue,
   },
-  destructiveText: { color: Colors.red },
 });

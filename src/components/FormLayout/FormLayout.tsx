@@ -14,7 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts } from '../Theme';
+import { nameStartingWith, visibleTexts } from '../AccessibleName';
+import { Colors, Fonts, useColors } from '../Theme';
 
 /** Section title above a fieldset. */
 export function FormTitle({ style, ...text }: TextProps) {
@@ -23,7 +24,8 @@ export function FormTitle({ style, ...text }: TextProps) {
 
 /** Help paragraph below a fieldset. */
 export function FormHelp({ style, ...text }: TextProps) {
-  return <Text {...text} style={[styles.help, style]} />;
+  const colors = useColors();
+  return <Text {...text} style={[styles.help, { color: colors.gray }, style]} />;
 }
 
 /** A white block of rows between hairline borders. */
@@ -37,11 +39,19 @@ export type FormRowProps = Omit<PressableProps, 'style' | 'children' | 'onPress'
   onPress?: PressableProps['onPress'];
 };
 
-/** One row of a fieldset; pressable, with a highlight, when given `onPress`. */
-export function FormRow({ style, onPress, children, ...rest }: FormRowProps) {
+/**
+ * One row of a fieldset; pressable, with a highlight, when given `onPress`. A pressable row is
+ * a button named by the texts it draws (label, then action), in front of an
+ * `accessibilityLabel` that leaves them out.
+ */
+export function FormRow({ style, onPress, children, accessibilityLabel, ...rest }: FormRowProps) {
   if (typeof onPress !== 'function') {
     return (
-      <View {...(rest as ViewProps)} style={[styles.row, style]}>
+      <View
+        {...(rest as ViewProps)}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.row, style]}
+      >
         {children}
       </View>
     );
@@ -50,6 +60,10 @@ export function FormRow({ style, onPress, children, ...rest }: FormRowProps) {
     <Pressable
       accessibilityRole="button"
       {...rest}
+      accessibilityLabel={nameStartingWith(
+        visibleTexts(children).join(', ') || undefined,
+        accessibilityLabel,
+      )}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed, style]}
     >
@@ -70,11 +84,19 @@ export type FormActionProps = TextProps & {
 
 /** The right-hand action of a row: a text, optionally followed by an icon. */
 export function FormAction({ style, iconSource, iconStyle, ...text }: FormActionProps) {
+  const colors = useColors();
   return (
     <View style={styles.action}>
-      <Text numberOfLines={1} {...text} style={[styles.actionText, style]} />
+      <Text
+        numberOfLines={1}
+        {...text}
+        style={[styles.actionText, { color: colors.blue }, style]}
+      />
       {iconSource !== undefined && (
-        <Image source={iconSource} style={[styles.actionIcon, iconStyle]} />
+        <Image
+          source={iconSource}
+          style={[styles.actionIcon, { tintColor: colors.blue }, iconStyle]}
+        />
       )}
     </View>
   );
@@ -82,12 +104,18 @@ export function FormAction({ style, iconSource, iconStyle, ...text }: FormAction
 
 /** A caption that fills its row, as the row's one action. */
 export function FormButton({ style, ...text }: TextProps) {
-  return <Text numberOfLines={1} {...text} style={[styles.button, style]} />;
+  const colors = useColors();
+  return (
+    <Text numberOfLines={1} {...text} style={[styles.button, { color: colors.blue }, style]} />
+  );
 }
 
 /** A hairline between two rows, indented from the left. */
 export function FormSeparator({ style, ...view }: ViewProps) {
-  return <View {...view} style={[styles.separator, style]} />;
+  const colors = useColors();
+  return (
+    <View {...view} style={[styles.separator, { backgroundColor: colors.separator }, style]} />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -101,7 +129,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     fontSize: 12,
     fontFamily: Fonts.normal,
-    color: Colors.gray,
   },
   fieldset: {
     marginVertical: 15,
@@ -125,18 +152,16 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   action: { flexDirection: 'row', alignItems: 'center' },
-  actionText: { fontSize: 16, fontFamily: Fonts.normal, color: Colors.blue },
-  actionIcon: { width: 22, height: 22, tintColor: Colors.blue },
+  actionText: { fontSize: 16, fontFamily: Fonts.normal },
+  actionIcon: { width: 22, height: 22 },
   button: {
     flex: 1,
     textAlign: 'center',
     fontSize: 16,
     fontFamily: Fonts.normal,
-    color: Colors.blue,
   },
   separator: {
     marginLeft: 15,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.separator,
   },
 });

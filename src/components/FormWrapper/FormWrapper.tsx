@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { submit as submitForm, type InjectedFormProps } from 'redux-form';
 
 import { BusyButton } from '../BusyButton';
-import { Colors } from '../Theme';
+import { useColors } from '../Theme';
 import { messages } from './messages';
 
 export type FormWrapperProps = Pick<
@@ -31,6 +31,7 @@ export function FormWrapper({
 }: FormWrapperProps) {
   const intl = useIntl();
   const dispatch = useDispatch();
+  const colors = useColors();
   return (
     <View style={styles.body}>
       {children}
@@ -43,7 +44,7 @@ export function FormWrapper({
           // The form action's declared type lacks the index signature redux 5 asks for.
           else dispatch({ ...submitForm(form) });
         }}
-        style={invalid ? styles.buttonInvalid : styles.button}
+        style={{ backgroundColor: invalid ? colors.lightGray : colors.softBlue }}
       >
         {intl.formatMessage(messages.buttonContinue)}
       </BusyButton>
@@ -54,6 +55,4 @@ export function FormWrapper({
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   filler: { flexGrow: 1 },
-  button: { backgroundColor: Colors.softBlue },
-  buttonInvalid: { backgroundColor: Colors.lightGray },
 });

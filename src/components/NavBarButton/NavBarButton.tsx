@@ -9,6 +9,7 @@ import {
   type PressableProps,
 } from 'react-native';
 
+import { nameStartingWith } from '../AccessibleName';
 import { Colors, Fonts } from '../Theme';
 
 export type NavBarButtonProps = Omit<PressableProps, 'children' | 'style'> & {
@@ -19,7 +20,10 @@ export type NavBarButtonProps = Omit<PressableProps, 'children' | 'style'> & {
 
 const ripple = Platform.OS === 'android' ? { color: Colors.navyBlue, borderless: true } : undefined;
 
-/** A text or picture button of the navigation bar, white on the bar's dark blue. */
+/**
+ * A text or picture button of the navigation bar, white on the bar's dark blue: at least
+ * 44 × 44 points, named by its text first.
+ */
 export function NavBarButton({
   children,
   iconSource,
@@ -31,7 +35,7 @@ export function NavBarButton({
     <Pressable
       testID="button"
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? children}
+      accessibilityLabel={nameStartingWith(children, accessibilityLabel)}
       accessibilityState={{ disabled }}
       android_ripple={ripple}
       {...touch}
@@ -55,6 +59,8 @@ const ios = Platform.OS === 'ios';
 const styles = StyleSheet.create({
   content: {
     height: ios ? 44 : 56,
+    minWidth: 44,
+    justifyContent: 'center',
     paddingHorizontal: ios ? 8 : 12,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,16 +1,16 @@
 import { Platform, Switch, type SwitchProps } from 'react-native';
 
-import { Colors } from '../Theme';
+import { useColors } from '../Theme';
 
 export type ToggleSwitchProps = Omit<SwitchProps, 'value' | 'disabled'> & {
   value: boolean;
   disabled: boolean;
 };
 
-const iosTrack = Platform.OS === 'ios' ? { false: undefined, true: Colors.softBlue } : undefined;
-
 /** The app's on/off switch, announced as a switch with its state. */
 export function ToggleSwitch({ value, disabled, ...rest }: ToggleSwitchProps) {
+  const colors = useColors();
+  const iosTrack = Platform.OS === 'ios' ? { false: undefined, true: colors.softBlue } : undefined;
   // On the web the switch is a checkbox input that carries the name and state itself; a role
   // on its outer box would add a second, nameless tab stop.
   const announced: SwitchProps =

@@ -1,4 +1,5 @@
 import {
+  Platform,
   StyleSheet,
   TextInput,
   type StyleProp,
@@ -11,7 +12,18 @@ export type TextInputFieldProps = WrappedFieldProps &
   Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'editable' | 'style'> & {
     disabled?: boolean;
     style?: StyleProp<TextStyle>;
+    /** The `nativeID` of the drawn error while there is one: the entry is invalid, and says it. */
+    errorId?: string;
   };
+
+/**
+ * In a browser, what ties an entry to its drawn error: invalid, and described by it. A phone
+ * has no such tie; the row says the error as it appears instead.
+ */
+export function errorTie(errorId: string | undefined): Partial<TextInputProps> {
+  if (!errorId || Platform.OS !== 'web') return {};
+  return { 'aria-invalid': true, 'aria-describedby': errorId } as Partial<TextInputProps>;
+}
 
 /** The form facility's value as input text; an absent value shows as empty. */
 export function fieldText(value: unknown): string {
@@ -28,6 +40,7 @@ export function TextInputField({
   accessibilityLabel,
   placeholder,
   style,
+  errorId,
   ...rest
 }: TextInputFieldProps) {
   const focus = input.onFocus as () => void;
@@ -37,6 +50,7 @@ export function TextInputField({
       accessibilityLabel={accessibilityLabel ?? placeholder}
       placeholder={placeholder}
       {...rest}
+      {...errorTie(errorId)}
       style={[entryStyles.shrinkable, style]}
       value={fieldText(input.value)}
       editable={!(meta.submitting || disabled)}

@@ -1,1 +1,7 @@
-export { TextInputField, entryStyles, fieldText, type TextInputFieldProps } from './TextInputField';
+export {
+  errorTie,
+  TextInputField,
+  entryStyles,
+  fieldText,
+  type TextInputFieldProps,
+} from './TextInputField';

@@ -1,10 +1,23 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useId, useRef } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { Colors, Fonts } from '../Theme';
+import { accessibility } from '../../platform';
+import { nameStartingWith } from '../AccessibleName';
+import { Colors, Fonts, useColors } from '../Theme';
 import { TextInputField, type TextInputFieldProps } from '../TextInputField';
 
 export type TextInputFieldRowProps = TextInputFieldProps & {
   label?: string;
+  /** The label's look on top of its own (a light colour on a dark screen, say). */
+  labelStyle?: StyleProp<TextStyle>;
   separator?: boolean;
   separatorStyle?: StyleProp<ViewStyle>;
 };
@@ -17,45 +30,73 @@ export function errorText(error: unknown): string {
   return typeof error === 'string' ? error : '';
 }
 
-/** A labelled field with its error beside the label and an error mark beside the input. */
+/** Says a field's error when it appears or changes, not when the row is drawn with it. */
+function useAnnouncedError(message: string): void {
+  const said = useRef(message);
+  useEffect(() => {
+    if (message && message !== said.current) accessibility.announce(message);
+    said.current = message;
+  }, [message]);
+}
+
+/**
+ * A labelled field with its error beside the label and an error mark beside the input. The
+ * entry is named by its label; its error is tied to it (in a browser `aria-invalid` and
+ * `aria-describedby`, on a phone the screen reader says the error as it appears).
+ */
 export function TextInputFieldRow({
   label,
+  labelStyle,
   separator = true,
   separatorStyle,
   style,
+  accessibilityLabel,
   ...field
 }: TextInputFieldRowProps) {
+  const colors = useColors();
+  const errorId = useId();
   const { meta } = field;
   const showError = meta.invalid && meta.touched;
   const message = showError ? errorText(meta.error) : '';
+  useAnnouncedError(message);
+  const textShown = label !== undefined;
   return (
     <View>
-      {label !== undefined && (
+      {textShown && (
         <View style={styles.heading}>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, labelStyle]} numberOfLines={1}>
             {label}
           </Text>
           {/* A long refusal from the service wraps beside the label rather than pushing it out. */}
-          {showError && <Text style={styles.error}>{message}</Text>}
+          {showError && (
+            <Text nativeID={errorId} style={[styles.error, { color: colors.red }]}>
+              {message}
+            </Text>
+          )}
         </View>
       )}
       <View style={styles.fieldLine}>
         <TextInputField
-          placeholderTextColor={Colors.lightGray}
+          placeholderTextColor={colors.lightGray}
           {...field}
+          accessibilityLabel={nameStartingWith(label, accessibilityLabel ?? label)}
+          errorId={showError ? errorId : undefined}
           style={[styles.input, style]}
         />
         {showError && (
           <Image
             source={errorMark}
-            style={styles.errorMark}
+            nativeID={textShown ? undefined : errorId}
+            style={[styles.errorMark, { tintColor: colors.red }]}
             accessible
             accessibilityRole="image"
             accessibilityLabel={message}
           />
         )}
       </View>
-      {separator && <View style={[styles.separator, separatorStyle]} />}
+      {separator && (
+        <View style={[styles.separator, { backgroundColor: colors.separator }, separatorStyle]} />
+      )}
     </View>
   );
 }
@@ -75,7 +116,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontSize: 11,
     fontFamily: Fonts.medium,
-    color: Colors.red,
   },
   fieldLine: { flexDirection: 'row', alignItems: 'center' },
   input: {
@@ -86,10 +126,9 @@ const styles = StyleSheet.create({
     color: Colors.black,
     backgroundColor: Colors.transparent,
   },
-  errorMark: { width: 21, height: 21, tintColor: Colors.red },
+  errorMark: { width: 21, height: 21 },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.separator,
     marginTop: 5,
     marginBottom: 20,
   },

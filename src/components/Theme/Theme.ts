@@ -1,33 +1,6 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-/** The named palette. Eight-digit values carry their opacity in the last pair. */
-export const Colors = {
-  transparent: 'transparent',
-  white: '#FFFFFF',
-  black: '#030303',
-  canvas: '#EDEDF2',
-  toolbar: '#F4F4F6',
-  red: '#FF2D19',
-  green: '#48B312',
-  blue: '#0B80F3',
-  softRed: '#FF4533',
-  softGreen: '#66BF39',
-  softBlue: '#398FE5',
-  darkBlue: '#04224C',
-  navyBlue: '#3268A5',
-  grayBlue: '#62778B',
-  paleBlue: '#C4CFE6',
-  smokeGray: '#C7C7CD',
-  lightGray: '#00001144',
-  gray: '#00001166',
-  darkGray: '#00001188',
-  overlay: '#00000066',
-  shadow: '#00000044',
-  separator: '#00000033',
-  underlay: '#00000022',
-} as const;
-
-export type ColorName = keyof typeof Colors;
+import { Colors } from './colors';
 
 // A browser draws the generic face until a theme face has arrived; a phone waits for them.
 const family = <Name extends string>(name: Name) =>

@@ -1,5 +1,14 @@
+export { Colors } from './colors';
 export {
-  Colors,
+  defaultPalette,
+  moreContrastChanges,
+  moreContrastPalette,
+  type ColorName,
+  type ContrastColorName,
+  type Palette,
+} from './palette';
+export { ContrastProvider, useColors } from './contrast';
+export {
   Fonts,
   Proportions,
   SignInStyles,
@@ -7,7 +16,6 @@ export {
   headerHeight,
   isIPhoneX,
   proportionsFor,
-  type ColorName,
   type ProportionsShape,
   type WindowSize,
 } from './Theme';

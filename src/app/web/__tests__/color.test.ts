@@ -69,8 +69,21 @@ describe('the web stand-in for the colour package', () => {
     expect(use(createColor as unknown as typeof packageColor)).toEqual(use(packageColor));
   });
 
-  it.each(['nonsense', 'rgb(1, 2)', '#12345', ''])('refuses %j as the package does', (text) => {
-    expect(() => packageColor(text)).toThrow();
-    expect(() => createColor(text)).toThrow(/Unable to parse color/);
-  });
+  it.each(uses)(
+    'reads a theme colour that follows the contrast setting as its fallback: %s',
+    (_name, use) => {
+      const variable = withText('var(--moatmail-color-softBlue, #398FE5)', use);
+      expect(variable(createColor as unknown as typeof packageColor)).toEqual(
+        withText('#398FE5', use)(packageColor),
+      );
+    },
+  );
+
+  it.each(['nonsense', 'rgb(1, 2)', '#12345', '', 'var(--no-fallback)'])(
+    'refuses %j as the package does',
+    (text) => {
+      expect(() => packageColor(text)).toThrow();
+      expect(() => createColor(text)).toThrow(/Unable to parse color/);
+    },
+  );
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { BusyButton } from '../../BusyButton';
+import { I18nProvider } from '../../I18nProvider';
 import { Button } from '..';
 
 describe('Button', () => {
@@ -46,6 +48,8 @@ describe('Button', () => {
 });
 
 describe('BusyButton', () => {
+  // The indicator's name is a message of the app.
+  const renderBusy = (ui: ReactElement) => render(ui, { wrapper: I18nProvider });
   beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
     await act(() => jest.runOnlyPendingTimers());
@@ -54,7 +58,7 @@ describe('BusyButton', () => {
 
   it('shows the indicator only while busy, and busy alone does not disable', async () => {
     const onPress = jest.fn();
-    const { rerender } = await render(<BusyButton onPress={onPress}>GO</BusyButton>);
+    const { rerender } = await renderBusy(<BusyButton onPress={onPress}>GO</BusyButton>);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     await rerender(
@@ -62,7 +66,7 @@ describe('BusyButton', () => {
         GO
       </BusyButton>,
     );
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'GO' }));
     expect(onPress).toHaveBeenCalledTimes(1);
 
@@ -71,7 +75,7 @@ describe('BusyButton', () => {
   });
 
   it('starts busy without animating when first drawn busy', async () => {
-    await render(
+    await renderBusy(
       <BusyButton busy testID="buttonGo">
         GO
       </BusyButton>,
@@ -84,7 +88,7 @@ describe('BusyButton', () => {
   });
 
   it('flips back to the button over 800 ms when no longer busy', async () => {
-    const { rerender } = await render(
+    const { rerender } = await renderBusy(
       <BusyButton busy testID="buttonGo">
         GO
       </BusyButton>,
@@ -102,7 +106,7 @@ describe('BusyButton', () => {
   });
 
   it('centres the indicator on the face: the caller’s margins go round both', async () => {
-    await render(
+    await renderBusy(
       <BusyButton busy testID="buttonGo" style={{ marginHorizontal: 15, backgroundColor: 'red' }}>
         GO
       </BusyButton>,

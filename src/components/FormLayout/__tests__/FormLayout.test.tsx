@@ -19,7 +19,7 @@ describe('FormRow', () => {
     );
     const rows = screen.getAllByRole('button');
     expect(rows).toHaveLength(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'Your password Change' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Your password, Change' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Plain')).toBeTruthy();
   });

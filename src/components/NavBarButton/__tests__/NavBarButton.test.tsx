@@ -21,3 +21,11 @@ it('takes no presses while disabled', async () => {
   expect(onPress).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
 });
+
+it.each([
+  ['a name that goes on from its text', 'Refresh', 'Refresh the list', 'Refresh the list'],
+  ['its text before a name that leaves it out', 'Skip', 'Go to the app', 'Skip, Go to the app'],
+])('is named by %s', async (_case, text, given, name) => {
+  await render(<NavBarButton accessibilityLabel={given}>{text}</NavBarButton>);
+  expect(screen.getByRole('button', { name })).toBeTruthy();
+});

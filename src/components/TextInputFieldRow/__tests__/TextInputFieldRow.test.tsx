@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { SubmissionError } from 'redux-form';
+
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
 
 import { renderForm } from '../../../testing/renderForm';
 import { Button } from '../../Button';
 import { createAppIntl } from '../../I18nProvider';
 import { Colors } from '../../Theme';
 import { createValidators } from '../../ValidateProvider';
+import { errorTie } from '../../TextInputField';
 import { TextInputFieldRow } from '..';
 
 const validators = createValidators((descriptor) => createAppIntl().formatMessage(descriptor));
@@ -95,5 +99,40 @@ describe('TextInputFieldRow', () => {
     await fireEvent.changeText(screen.getByTestId('fieldEmail'), 'a@example.com');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByText('is taken is on a block list')).toBeTruthy();
+  });
+
+  describe('its error, tied to the entry', () => {
+    let doubles: PlatformDoubles;
+    beforeEach(() => {
+      doubles = installPlatformDoubles();
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('is said on a phone once as it appears, again when it changes, not while unchanged', async () => {
+      const { field, leave } = await renderRow({ label: 'EMAIL' });
+      expect(doubles.accessibility.announcements).toEqual([]);
+      await leave();
+      expect(doubles.accessibility.announcements).toEqual(['Empty email']);
+      await leave();
+      await fireEvent.changeText(field(), 'not an address');
+      expect(doubles.accessibility.announcements).toEqual(['Empty email', 'Wrong email']);
+      await fireEvent.changeText(field(), 'someone@example.com');
+      expect(doubles.accessibility.announcements).toHaveLength(2);
+    });
+
+    it('names the entry by its label when it is given no name of its own', async () => {
+      await renderForm([{ name: 'host', component: TextInputFieldRow, label: 'IMAP SERVER HOST' }]);
+      expect(screen.getByLabelText('IMAP SERVER HOST')).toBeTruthy();
+    });
+
+    it('in a browser marks the entry invalid and described by the drawn error', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      expect(errorTie('error-1')).toEqual({ 'aria-invalid': true, 'aria-describedby': 'error-1' });
+      expect(errorTie(undefined)).toEqual({});
+    });
+
+    it('ties nothing on a phone, where the error is said instead', () => {
+      expect(errorTie('error-1')).toEqual({});
+    });
   });
 });

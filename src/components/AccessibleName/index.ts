@@ -1,0 +1,1 @@
+export { nameStartingWith, visibleTexts } from './accessibleName';

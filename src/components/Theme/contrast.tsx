@@ -1,0 +1,50 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { accessibility } from '../../platform';
+import { Colors } from './colors';
+import { defaultPalette, moreContrastPalette, type Palette } from './palette';
+
+const ColorsContext = createContext<Palette>(Colors);
+
+// A browser switches the colours itself (see colors.web.ts).
+const followsSystem = Platform.OS !== 'web';
+
+/**
+ * Follows the person's contrast setting on a phone (iOS Increase Contrast, Android
+ * high-contrast text) and hands the matching palette to `useColors()` below it. Mounted once
+ * at the app root.
+ */
+export function ContrastProvider({ children }: { children?: ReactNode }) {
+  const [more, setMore] = useState(false);
+  useEffect(() => {
+    if (!followsSystem) return;
+    let heard = false;
+    const stop = accessibility.onMoreContrastChange((next) => {
+      heard = true;
+      setMore(next);
+    });
+    void accessibility.moreContrast().then((now) => {
+      // A change heard meanwhile is newer than this answer.
+      if (!heard) setMore(now);
+    });
+    return () => {
+      heard = true;
+      stop();
+    };
+  }, []);
+  const palette = !followsSystem ? Colors : more ? moreContrastPalette : defaultPalette;
+  return <ColorsContext.Provider value={palette}>{children}</ColorsContext.Provider>;
+}
+
+/**
+ * The palette to draw with now: on a phone the stronger colours while the person asks for
+ * more contrast. A component that draws one of the colours that change (`moreContrastChanges`)
+ * takes it from here in its render rather than from a style made once:
+ *
+ *     const colors = useColors();
+ *     <Text style={[styles.help, { color: colors.gray }]}>…</Text>
+ */
+export function useColors(): Palette {
+  return useContext(ColorsContext);
+}
