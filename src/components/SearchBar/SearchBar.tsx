@@ -3,14 +3,18 @@ import { useIntl } from 'react-intl';
 import {
   Animated,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type LayoutChangeEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
+import { accessibility } from '../../platform';
+import { hiddenPaneProps } from '../HiddenPane';
 import { Colors, Fonts, useEasedProgress } from '../Theme';
 import { messages } from './messages';
 
@@ -23,7 +27,16 @@ export interface SearchBarProps {
 const searchIcon = require('../../assets/Search.png');
 const LOOK_MS = 300;
 
-/** A search field whose Cancel button slides in while searching. */
+/** In a browser, whether the focus leaving with this blur goes to `target`. */
+function focusGoesTo(event: NativeSyntheticEvent<unknown> | undefined, target: unknown): boolean {
+  const next = (event?.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+  return next !== undefined && next !== null && next === target;
+}
+
+/**
+ * A search field whose Cancel button slides in while searching. The Cancel button can be
+ * reached only while it shows; pressing it hands the focus to the field's place.
+ */
 export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarProps) {
   const intl = useIntl();
   const [text, setText] = useState('');
@@ -31,6 +44,8 @@ export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarPr
   const [cancelWidth, setCancelWidth] = useState(0);
   const [placeholderOffset, setPlaceholderOffset] = useState(0);
   const entry = useRef<TextInput>(null);
+  const place = useRef<View>(null);
+  const cancelButton = useRef<View>(null);
   // Read by the blur that a cancel causes, before the emptied text is drawn.
   const textNow = useRef('');
 
@@ -49,13 +64,16 @@ export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarPr
     entry.current?.blur();
     // An entry that had already lost the focus reports no blur.
     setFocused(false);
+    // The Cancel button slides away with the focus on it: the focus goes back where the
+    // person searched (in a browser the field's box, so that Tab enters the field next).
+    accessibility.moveFocusTo(Platform.OS === 'web' ? place.current : entry.current);
   };
 
   const placeholder = intl.formatMessage(messages.placeholderText);
 
   return (
     <View style={[styles.bar, { height }]}>
-      <View style={styles.area}>
+      <View ref={place} tabIndex={-1} style={styles.area}>
         <Animated.View
           style={[styles.field, { right: Animated.multiply(progress, cancelWidth) }]}
         />
@@ -91,9 +109,13 @@ export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarPr
           underlineColorAndroid="transparent"
           onChangeText={changeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(textNow.current !== '')}
+          // Tabbing on to Cancel keeps the search on, so that Cancel stays to be pressed.
+          onBlur={(event) =>
+            setFocused(textNow.current !== '' || focusGoesTo(event, cancelButton.current))
+          }
         />
         <Animated.View
+          {...hiddenPaneProps(!focused)}
           style={[
             styles.cancel,
             {
@@ -112,6 +134,7 @@ export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarPr
           pointerEvents={focused ? 'auto' : 'none'}
         >
           <Pressable
+            ref={cancelButton}
             testID="buttonCancel"
             accessibilityRole="button"
             accessibilityLabel={intl.formatMessage(messages.cancelButton)}

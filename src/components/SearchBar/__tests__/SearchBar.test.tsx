@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
 import { I18nProvider } from '../../I18nProvider';
 import { SearchBar } from '..';
+
+// Cancel is out of the accessibility tree while it is slid away, so tests that look at its
+// face then ask for hidden elements too.
+const evenHidden = { includeHiddenElements: true };
 
 async function renderBar() {
   const onSearch = jest.fn();
@@ -14,7 +19,7 @@ async function renderBar() {
   );
   const entry = () => screen.getByLabelText('Search');
   // The Cancel button's measured width: the entry leaves it free while searching.
-  await fireEvent(screen.getByTestId('buttonCancel').parent as never, 'layout', {
+  await fireEvent(screen.getByTestId('buttonCancel', evenHidden).parent as never, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 28 } },
   });
   const searching = () => StyleSheet.flatten(entry().props.style).right === 60;
@@ -22,7 +27,11 @@ async function renderBar() {
 }
 
 describe('SearchBar', () => {
-  beforeEach(() => jest.useFakeTimers());
+  let doubles: PlatformDoubles;
+  beforeEach(() => {
+    doubles = installPlatformDoubles();
+    jest.useFakeTimers();
+  });
   afterEach(async () => {
     await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
@@ -77,10 +86,25 @@ describe('SearchBar', () => {
     expect(searching()).toBe(false);
   });
 
+  it('offers Cancel to the screen reader only while searching, and Cancel hands it the field', async () => {
+    const { entry } = await renderBar();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    await fireEvent(entry(), 'focus');
+    await fireEvent.changeText(entry(), 'ada');
+    await fireEvent(entry(), 'blur');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(doubles.accessibility.focusMoves).toHaveLength(1);
+    expect(doubles.accessibility.focusMoves[0]).toMatchObject({
+      props: expect.objectContaining({ accessibilityLabel: 'Search' }),
+    });
+  });
+
   it('slides the Cancel button in over 300 ms', async () => {
     const { entry } = await renderBar();
     const cancelFace = () =>
-      StyleSheet.flatten(screen.getByTestId('buttonCancel').parent?.props.style);
+      StyleSheet.flatten(screen.getByTestId('buttonCancel', evenHidden).parent?.props.style);
     expect(cancelFace().opacity).toBe(0);
     await fireEvent(entry(), 'focus');
     await act(() => jest.advanceTimersByTime(320));
