@@ -153,7 +153,7 @@ describe('the security block', () => {
 
   it('opens the password change from "Your password"', async () => {
     const { ref } = await openSettings(service);
-    await fireEvent.press(screen.getByRole('button', { name: 'Your password' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Your password, Change' }));
     expect(settingsStack(ref)?.routes.map((route) => route.name)).toEqual([
       'Settings',
       'SettingsPassword',
@@ -163,7 +163,7 @@ describe('the security block', () => {
 
 it('opens the add-account screen without a mode from "Add email address"', async () => {
   const { ref } = await openSettings(service);
-  await fireEvent.press(screen.getByRole('button', { name: 'Add email address' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Add email address/ }));
   const routes = settingsStack(ref)?.routes;
   expect(routes?.map((route) => route.name)).toEqual(['Settings', 'EmailAccounts']);
   expect(routes?.[1]?.params).toBeUndefined();
