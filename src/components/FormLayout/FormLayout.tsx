@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -72,9 +73,18 @@ export function FormRow({ style, onPress, children, accessibilityLabel, ...rest 
   );
 }
 
+// In a browser the page's text runs the label into the action beside it ("Add email
+// addressAdd"), which is what checkers and some screen readers read; a space keeps them apart.
+const wordBreak = Platform.OS === 'web' ? ' ' : null;
+
 /** The left caption of a row. */
-export function FormLabel({ style, ...text }: TextProps) {
-  return <Text numberOfLines={1} {...text} style={[styles.label, style]} />;
+export function FormLabel({ style, children, ...text }: TextProps) {
+  return (
+    <Text numberOfLines={1} {...text} style={[styles.label, style]}>
+      {children}
+      {wordBreak}
+    </Text>
+  );
 }
 
 export type FormActionProps = TextProps & {
