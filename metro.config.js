@@ -22,6 +22,16 @@ function publicSettingsKey(env = process.env) {
 const MESSAGE_COMPILER = path.join(__dirname, 'scripts', 'babel-plugin-compile-messages.js');
 const compilerKey = createHash('sha256').update(readFileSync(MESSAGE_COMPILER)).digest('hex');
 
+/** True when `request` resolves from the project, its packages' export maps included. */
+function projectHas(request) {
+  try {
+    require.resolve(request, { paths: [__dirname] });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion =
   `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}` +
@@ -29,17 +39,13 @@ config.cacheVersion =
 
 // On the web, the stack navigator's InteractionManager module reads one export off a namespace
 // import of react-native, which keeps every module of react-native-web in the start bundle.
-// The stand-in takes that export from react-native-web's own module, while it has one.
+// The stand-in takes that export from react-native-web's own module, while it has one; once
+// react-native-web drops or hides that module, the stand-in steps aside.
 const STACK_INTERACTION_MANAGER =
   /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager(\.js)?$/;
-const WEB_INTERACTION_MANAGER = 'react-native-web/dist/exports/InteractionManager';
-const webInteractionManager = path.join(
-  __dirname,
-  'src',
-  'app',
-  'web',
-  'stackInteractionManager.js',
-);
+const webInteractionManager = projectHas('react-native-web/dist/exports/InteractionManager')
+  ? path.join(__dirname, 'src', 'app', 'web', 'stackInteractionManager.js')
+  : null;
 // The navigators' colour arithmetic, without the colour package's converters and name table.
 const webColor = path.join(__dirname, 'src', 'app', 'web', 'color.ts');
 const NAVIGATION_MODULE = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
@@ -52,15 +58,6 @@ const ESM_ONLY = new Set(['immer']);
 // Every message is compiled at build time (scripts/babel-plugin-compile-messages.js), so the web
 // build takes the message parser's entry without the parser: its types and helpers only.
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
-
-/** True when `resolveModule` finds its module; the stand-ins step aside for a library that moved. */
-function resolves(resolveModule) {
-  try {
-    return resolveModule().type === 'sourceFile';
-  } catch {
-    return false;
-  }
-}
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -82,8 +79,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     resolution.type === 'sourceFile' &&
-    STACK_INTERACTION_MANAGER.test(resolution.filePath.replace(/\.js$/, '')) &&
-    resolves(() => resolve(context, WEB_INTERACTION_MANAGER, platform))
+    webInteractionManager !== null &&
+    STACK_INTERACTION_MANAGER.test(resolution.filePath.replace(/\.js$/, ''))
   ) {
     return { type: 'sourceFile', filePath: webInteractionManager };
   }
