@@ -145,7 +145,10 @@ function stepTimes() {
   const { pressedAt, drawnAt } = window.__bench;
   const shortName = (url) => {
     const { pathname, search } = new URL(url);
-    if (pathname.startsWith('/api/v2/')) return pathname.slice(8) + search;
+    if (pathname.startsWith('/api/v2/')) {
+      const path = pathname.slice('/api/v2/'.length).replace(/^moatmail\//, '');
+      return search.includes('is_pending=true') ? `${path} (pending)` : path;
+    }
     return pathname
       .split('/')
       .pop()
@@ -186,9 +189,9 @@ async function signInForm(page, { email, password }) {
 
 /**
  * Walks the path once in a fresh page. `around(step, run, page)` may wrap each timed step, from
- * before its press until the page is quiet again (the trace does). Gives by step the time from
- * the press to the mark drawn, the requests made until then, and every service call made; and
- * the steps whose press came without the page having been quiet first.
+ * before its press until the page is quiet again (the trace does); `run` gives the requests the
+ * step made. Gives by step the time from the press to the mark drawn, the requests made until
+ * then, and every service call made; and the steps whose press came before the page was quiet.
  */
 export async function walkSignedInPath(browser, target, around = (_step, run) => run()) {
   const { context, page } = await openSlowedPage(browser, VIEWPORT);
@@ -217,6 +220,7 @@ export async function walkSignedInPath(browser, target, around = (_step, run) =>
           times[step.name] = drawnAfter;
           requests[step.name] = made;
           await waitForQuiet(page, traffic);
+          return made;
         },
         page,
       );
