@@ -1,3 +1,4 @@
+import { withGlobal } from '../../../testing/globals';
 import { platformDeviceInformation, userAgentPiecesOf } from '../deviceInformation.web';
 
 describe('browser device information', () => {
@@ -32,28 +33,16 @@ describe('browser device information', () => {
     expect(userAgentPiecesOf(userAgent)).toEqual({ brand: '', ...pieces });
   });
 
-  // Node has a navigator of its own from version 21 on: each case sets the one it means.
-  function withNavigator(navigator: { userAgent: string } | undefined, check: () => void) {
-    const own = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
-    try {
-      check();
-    } finally {
-      if (own) Object.defineProperty(globalThis, 'navigator', own);
-      else Reflect.deleteProperty(globalThis, 'navigator');
-    }
-  }
-
   it("gives the frames the browser's own user agent", () => {
     const userAgent = 'Mozilla/5.0 (Linux; Android 9; K) Mobile';
-    withNavigator({ userAgent }, () => {
+    withGlobal('navigator', { userAgent }, () => {
       expect(platformDeviceInformation.webViewUserAgent()).toBe(userAgent);
       expect(platformDeviceInformation.userAgentPieces()).toMatchObject({ osVersion: '9' });
     });
   });
 
   it('gives no user agent and empty pieces without a browser', () => {
-    withNavigator(undefined, () => {
+    withGlobal('navigator', undefined, () => {
       expect(platformDeviceInformation.webViewUserAgent()).toBe('');
       expect(platformDeviceInformation.userAgentPieces()).toEqual(userAgentPiecesOf(''));
     });

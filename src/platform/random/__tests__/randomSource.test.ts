@@ -1,5 +1,6 @@
 import { getRandomValues as expoGetRandomValues } from 'expo-crypto';
 
+import { withGlobal } from '../../../testing/globals';
 import { randomTokenFrom } from '..';
 import { platformRandomSource as nativeSource } from '../randomSource';
 
@@ -17,18 +18,6 @@ const webSource =
 
 const HEX_64 = /^[0-9a-f]{64}$/;
 
-/** Runs `check` with `crypto` on the global object set to `crypto`, then puts the real one back. */
-function withGlobalCrypto(crypto: object | undefined, check: () => void) {
-  const own = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
-  Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
-  try {
-    check();
-  } finally {
-    if (own) Object.defineProperty(globalThis, 'crypto', own);
-    else Reflect.deleteProperty(globalThis, 'crypto');
-  }
-}
-
 beforeEach(() => jest.mocked(expoGetRandomValues).mockClear());
 
 describe.each([
@@ -42,7 +31,7 @@ describe.each([
         return array.fill(7);
       },
     };
-    withGlobalCrypto(crypto, () => {
+    withGlobal('crypto', crypto, () => {
       expect(randomTokenFrom(platformRandomSource())).toBe('07'.repeat(32));
     });
     expect(expoGetRandomValues).not.toHaveBeenCalled();
@@ -54,7 +43,7 @@ describe('without crypto.getRandomValues', () => {
     ['no crypto at all', undefined],
     ['a crypto without getRandomValues', {}],
   ])('a phone with %s fills the bytes through expo-crypto', (_, crypto) => {
-    withGlobalCrypto(crypto, () => {
+    withGlobal('crypto', crypto, () => {
       expect(randomTokenFrom(nativeSource())).toMatch(HEX_64);
     });
     expect(expoGetRandomValues).toHaveBeenCalledTimes(1);
@@ -62,7 +51,7 @@ describe('without crypto.getRandomValues', () => {
   });
 
   it('a browser has no source, and no weaker one stands in', () => {
-    withGlobalCrypto(undefined, () => {
+    withGlobal('crypto', undefined, () => {
       expect(() => randomTokenFrom(webSource())).toThrow('No secure random source');
     });
     expect(expoGetRandomValues).not.toHaveBeenCalled();
