@@ -9,7 +9,7 @@
 //   node bench/signedin.mjs       BENCH_SIGNEDIN_RUNS=15 for more runs of each (default 9);
 //                                 BENCH_WEB_ROOT=dir uses the plain build already in dir
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, ROOT } from '../scripts/webBuild.mjs';
@@ -86,6 +86,8 @@ async function main() {
     }
 
     browser = await launchChromium();
+    // Other work on the machine slows the page down more than the slowed CPU alone.
+    const loadAtStart = loadavg()[0];
     // One warm-up run each, then the runs in turn so that drift hits both alike.
     for (const target of targets) await walkSignedInPath(browser, target);
     for (let round = 0; round < RUNS; round += 1) {
@@ -96,6 +98,10 @@ async function main() {
     console.log(
       `\nsigned-in (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, ` +
         `${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS} runs, min-max in brackets)`,
+    );
+    console.log(
+      `  machine load average ${loadAtStart.toFixed(1)} at the start, ` +
+        `${loadavg()[0].toFixed(1)} at the end (${cpus().length} cores)`,
     );
     const ms = (value) => `${value.toFixed(0)} ms`;
     const spread = (values) => `(${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
