@@ -12,9 +12,33 @@ const LARGE = { width: 412, height: 915 };
 const PASSWORD = 'Correct-Horse-Battery-9';
 const unique = (name) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
 
+/** The controls shown (not in a hidden pane) whose box is under 44 x 44 points. */
+function smallTargets(page) {
+  return page.evaluate((least) => {
+    const controls = document.querySelectorAll(
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"]',
+    );
+    const found = [];
+    for (const control of controls) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width >= least - 0.5 && box.height >= least - 0.5) continue;
+      const name =
+        control.getAttribute('aria-label') ||
+        control.getAttribute('placeholder') ||
+        control.textContent?.trim().slice(0, 40) ||
+        control.tagName.toLowerCase();
+      found.push(`    "${name}": ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return [...new Set(found)];
+  }, 44);
+}
+
 /**
  * Checks the page as it is now: every serious or critical axe violation but colour contrast
- * in the default look, then colour contrast with more contrast asked for. Findings are kept
+ * in the default look, controls smaller than 44 x 44, then colour contrast with more contrast
+ * asked for. Findings are kept
  * in `findings` under the screen's name, so one run lists every screen's faults.
  */
 async function checkScreen(page, screen, findings) {
@@ -23,6 +47,8 @@ async function checkScreen(page, screen, findings) {
   const found = [];
   const general = await seriousViolations(page, { contrast: false });
   if (general.length > 0) found.push(describeViolations(general));
+  const small = await smallTargets(page);
+  if (small.length > 0) found.push(`targets under 44x44:\n${small.join('\n')}`);
   await page.emulateMedia({ contrast: 'more' });
   try {
     await page.waitForTimeout(100);

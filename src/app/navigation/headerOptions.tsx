@@ -44,6 +44,8 @@ export const headerOptions: StackNavigationOptions = {
   headerTintColor: Colors.white,
   headerTitleStyle: { fontFamily: Fonts.normal, fontSize: 18, fontWeight: 'normal' },
   headerPressColor: Colors.navyBlue,
+  // Named for the page's style, which makes the back arrow a 44-point target in a browser.
+  headerBackTestID: 'headerBack',
   // A browser would let a card that fills the page grow with its content and leave the
   // scrolling to the page, which the app never scrolls; bounded, the card keeps its header
   // in place and the screen's own scroll view scrolls.

@@ -1,14 +1,20 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Theme';
+import { messages } from './messages';
 
 type ScreenModule = { default: ComponentType<object> };
 
 function Loading() {
+  const intl = useIntl();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator
+        size="large"
+        accessibilityLabel={intl.formatMessage(messages.loadingScreen)}
+      />
     </View>
   );
 }

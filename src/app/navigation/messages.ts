@@ -5,4 +5,5 @@ export const messages = defineMessages({
   tabBarLabelInbox: { id: 'router/tabBarLabelInbox', defaultMessage: 'Inbox' },
   tabBarLabelWhitelist: { id: 'router/tabBarLabelWhitelist', defaultMessage: 'Whitelist' },
   tabBarLabelSettings: { id: 'router/tabBarLabelSettings', defaultMessage: 'Settings' },
+  loadingScreen: { id: 'router/loadingScreen', defaultMessage: 'Loading' },
 });

@@ -15,7 +15,7 @@ import {
 
 import { accessibility } from '../../platform';
 import { hiddenPaneProps } from '../HiddenPane';
-import { Colors, Fonts, useEasedProgress } from '../Theme';
+import { Colors, Fonts, useColors, useEasedProgress } from '../Theme';
 import { messages } from './messages';
 
 export interface SearchBarProps {
@@ -26,6 +26,7 @@ export interface SearchBarProps {
 
 const searchIcon = require('../../assets/Search.png');
 const LOOK_MS = 300;
+const BAR_PADDING = 8;
 
 /** In a browser, whether the focus leaving with this blur goes to `target`. */
 function focusGoesTo(event: NativeSyntheticEvent<unknown> | undefined, target: unknown): boolean {
@@ -39,6 +40,7 @@ function focusGoesTo(event: NativeSyntheticEvent<unknown> | undefined, target: u
  */
 export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarProps) {
   const intl = useIntl();
+  const colors = useColors();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [cancelWidth, setCancelWidth] = useState(0);
@@ -91,8 +93,14 @@ export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarPr
               if (!focused) setPlaceholderOffset(event.nativeEvent.layout.x);
             }}
           >
-            <Image source={searchIcon} style={styles.icon} />
-            <Text style={[styles.placeholderText, text !== '' && styles.hidden]}>
+            <Image source={searchIcon} style={[styles.icon, { tintColor: colors.gray }]} />
+            <Text
+              style={[
+                styles.placeholderText,
+                { color: colors.lightGray },
+                text !== '' && styles.hidden,
+              ]}
+            >
               {placeholder}
             </Text>
           </Animated.View>
@@ -141,7 +149,9 @@ export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarPr
             onPress={cancel}
             style={styles.cancelButton}
           >
-            <Text style={styles.cancelText}>{intl.formatMessage(messages.cancelButton)}</Text>
+            <Text style={[styles.cancelText, { color: colors.darkGray }]}>
+              {intl.formatMessage(messages.cancelButton)}
+            </Text>
           </Pressable>
         </Animated.View>
       </View>
@@ -150,7 +160,7 @@ export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarPr
 }
 
 const styles = StyleSheet.create({
-  bar: { padding: 8, backgroundColor: Colors.smokeGray, overflow: 'hidden' },
+  bar: { padding: BAR_PADDING, backgroundColor: Colors.smokeGray, overflow: 'hidden' },
   area: { flex: 1 },
   field: {
     position: 'absolute',
@@ -171,13 +181,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholder: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  icon: { width: 14, height: 14, marginRight: 6, tintColor: Colors.gray },
-  placeholderText: { fontSize: 14, fontFamily: Fonts.normal, color: Colors.lightGray },
+  icon: { width: 14, height: 14, marginRight: 6 },
+  placeholderText: { fontSize: 14, fontFamily: Fonts.normal },
   hidden: { opacity: 0 },
+  // The entry and Cancel reach over the bar's padding: 44-point targets on a 28-point field.
   entry: {
     position: 'absolute',
-    top: 0,
-    bottom: 0,
+    top: -BAR_PADDING,
+    bottom: -BAR_PADDING,
     left: 0,
     right: 0,
     paddingVertical: 0,
@@ -190,11 +201,11 @@ const styles = StyleSheet.create({
   },
   cancel: {
     position: 'absolute',
-    top: 0,
-    bottom: 0,
+    top: -BAR_PADDING,
+    bottom: -BAR_PADDING,
     right: 0,
     justifyContent: 'center',
   },
   cancelButton: { paddingLeft: 10, paddingRight: 2, height: '100%', justifyContent: 'center' },
-  cancelText: { fontSize: 15, fontFamily: Fonts.normal, color: Colors.darkGray },
+  cancelText: { fontSize: 15, fontFamily: Fonts.normal },
 });
