@@ -262,11 +262,15 @@ export const journeys = [
       await page.waitForTimeout(400); // Cancel slides away
       const after = await focusedNow(page);
       const fieldBox = await entry.boundingBox();
+      // Where the focus now is lies on the field: its middle is inside the field's box.
+      const middle = after && [after.box[0] + after.box[2] / 2, after.box[1] + after.box[3] / 2];
       const inField =
-        after &&
+        middle &&
         fieldBox &&
-        after.box[1] <= fieldBox.y + 1 &&
-        after.box[1] + after.box[3] >= fieldBox.y + fieldBox.height - 1;
+        middle[0] >= fieldBox.x &&
+        middle[0] <= fieldBox.x + fieldBox.width &&
+        middle[1] >= fieldBox.y &&
+        middle[1] <= fieldBox.y + fieldBox.height;
       if (!after || after.name === 'Cancel' || !after.inWindow || !inField) {
         throw new Error(`after Cancel the focus is on ${JSON.stringify(after)}`);
       }
