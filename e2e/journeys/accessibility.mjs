@@ -1,6 +1,7 @@
 import { describeViolations, seriousViolations } from '../lib/axe.mjs';
 import { signInAsDemo } from '../lib/demo.mjs';
-import { control, expectVisible, fillForm, text } from '../lib/find.mjs';
+import { control, expectVisible, text } from '../lib/find.mjs';
+import { fillImapForm } from '../lib/imapForm.mjs';
 import { focusedNow, keyboardWalk, walkFaults } from '../lib/keyboard.mjs';
 
 // Every screen as people meet it who use a keyboard, a screen reader, a small phone or more
@@ -88,19 +89,7 @@ async function signedOutScreens(page, baseUrl, findings, screenshot) {
   await screenshot('imap-form');
 
   const email = `${unique('imap')}@example.com`;
-  await fillForm(
-    page,
-    {
-      'EMAIL ADDRESS': email,
-      'IMAP SERVER HOST': 'imap.example.com',
-      'IMAP USERNAME': email,
-      'IMAP PASSWORD': 'imap-secret',
-      'SMTP SERVER HOST': 'smtp.example.com',
-      'SMTP USERNAME': email,
-      'SMTP PASSWORD': 'smtp-secret',
-    },
-    { testId: 'buttonSubmit', name: 'CONTINUE' },
-  );
+  await fillImapForm(page, email);
   await control(page, 'CONTINUE').click();
   await expectVisible({ 'Congratulations!': text(page, 'Congratulations!') });
   await checkScreen(page, 'verification', findings);

@@ -1,5 +1,6 @@
 import { signInAsDemo } from '../lib/demo.mjs';
-import { control, expectVisible, fillForm, text } from '../lib/find.mjs';
+import { control, expectVisible, text } from '../lib/find.mjs';
+import { fillImapForm } from '../lib/imapForm.mjs';
 
 // Every stack screen on a small phone and in a short, wide window: a screen taller than the
 // window scrolls under its header with the mouse wheel, and the header with its back arrow
@@ -105,19 +106,7 @@ async function signedOutScreens(page, baseUrl, size, faults, screenshot) {
 
   await entry('Other Account').click();
   const email = `${unique('imap')}@example.com`;
-  await fillForm(
-    page,
-    {
-      'EMAIL ADDRESS': email,
-      'IMAP SERVER HOST': 'imap.example.com',
-      'IMAP USERNAME': email,
-      'IMAP PASSWORD': 'imap-secret',
-      'SMTP SERVER HOST': 'smtp.example.com',
-      'SMTP USERNAME': email,
-      'SMTP PASSWORD': 'smtp-secret',
-    },
-    { testId: 'buttonSubmit', name: 'CONTINUE' },
-  );
+  await fillImapForm(page, email);
   await wheelToTop(page, size, entry('Other Account'));
   const send = control(page, 'CONTINUE');
   await scrollsUnderItsHeader(page, size, faults, {
