@@ -11,6 +11,7 @@ const DEVICE_MODULES = [
   'react-native-webview',
   'expo-store-review',
   'expo-device',
+  'expo-crypto',
 ];
 const DEVICE_MESSAGE = 'Device modules are reached through src/platform.';
 
