@@ -58,6 +58,15 @@ export const settings = {
     process.env.EXPO_PUBLIC_APP_STORE_URL,
     'https://apps.apple.com/app/id0000000000?action=write-review',
   ),
+  // The providers' own pages on making an app password, which their mail servers ask for.
+  aolAppPasswordHelpUrl: setting(
+    process.env.EXPO_PUBLIC_AOL_APP_PASSWORD_HELP_URL,
+    'https://help.aol.com/articles/Create-and-manage-app-password',
+  ),
+  icloudAppPasswordHelpUrl: setting(
+    process.env.EXPO_PUBLIC_ICLOUD_APP_PASSWORD_HELP_URL,
+    'https://support.apple.com/en-us/102654',
+  ),
 } as const;
 
 export type Settings = typeof settings;

@@ -5,6 +5,7 @@ import { MemoryCredentialStorage, setCredentialStorageImplementation } from './c
 import { MemoryDeviceInformation, setDeviceInformationImplementation } from './device';
 import { MemoryFingerprint, setFingerprintImplementation } from './fingerprint';
 import { MemoryKeyValueStorage, setKeyValueStorageImplementation } from './keyValueStorage';
+import { MemoryLinks, setLinksImplementation } from './links';
 import { MemoryProtectedStorage, setProtectedStorageImplementation } from './protectedStorage';
 import { MemoryReview, setReviewImplementation } from './review';
 
@@ -18,6 +19,7 @@ export interface PlatformDoubles {
   review: MemoryReview;
   accessibility: MemoryAccessibility;
   appActivity: MemoryAppActivity;
+  links: MemoryLinks;
 }
 
 /** Installs fresh in-memory stand-ins for every device facility and returns them. */
@@ -32,6 +34,7 @@ export function installPlatformDoubles(): PlatformDoubles {
     review: new MemoryReview(),
     accessibility: new MemoryAccessibility(),
     appActivity: new MemoryAppActivity(),
+    links: new MemoryLinks(),
   };
   setKeyValueStorageImplementation(doubles.keyValueStorage);
   setProtectedStorageImplementation(doubles.protectedStorage);
@@ -42,5 +45,6 @@ export function installPlatformDoubles(): PlatformDoubles {
   setReviewImplementation(doubles.review);
   setAccessibilityImplementation(doubles.accessibility);
   setAppActivityImplementation(doubles.appActivity);
+  setLinksImplementation(doubles.links);
   return doubles;
 }

@@ -7,5 +7,6 @@ export * from './device';
 export * from './review';
 export * from './accessibility';
 export * from './appActivity';
+export * from './links';
 export { installPlatformDoubles } from './doubles';
 export type { PlatformDoubles } from './doubles';

@@ -56,3 +56,16 @@ it.each([
   expect(api.settings[name]).toMatch(shape);
   expect(api.settings[name]).toHaveLength(length);
 });
+
+it('the app-password help pages default to the providers’ own and follow the build settings', () => {
+  expect(api.settings.aolAppPasswordHelpUrl).toBe(
+    'https://help.aol.com/articles/Create-and-manage-app-password',
+  );
+  expect(api.settings.icloudAppPasswordHelpUrl).toBe('https://support.apple.com/en-us/102654');
+  const moved = withSettings({
+    EXPO_PUBLIC_AOL_APP_PASSWORD_HELP_URL: 'https://help.example/aol',
+    EXPO_PUBLIC_ICLOUD_APP_PASSWORD_HELP_URL: 'https://help.example/icloud',
+  });
+  expect(moved.settings.aolAppPasswordHelpUrl).toBe('https://help.example/aol');
+  expect(moved.settings.icloudAppPasswordHelpUrl).toBe('https://help.example/icloud');
+});
