@@ -37,3 +37,4 @@ export * from './LoadState';
 export * from './RefreshButton';
 export * from './ForegroundRefresh';
 export * from './AccessibleName';
+export * from './Mounted';

@@ -5,3 +5,4 @@ export {
   fieldText,
   type TextInputFieldProps,
 } from './TextInputField';
+export { enterSubmits } from './enterSubmits';
