@@ -1,14 +1,17 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MoatmailEmail } from '../../api';
 import { EmptyView } from '../../components/EmptyView';
+import { useForegroundRefresh } from '../../components/ForegroundRefresh';
 import { ListSeparator } from '../../components/ListSeparator';
-import { LoadingView } from '../../components/LoadingView';
+import { LoadState, useLoadOnce } from '../../components/LoadState';
 import { MoatmailEmailRow } from '../../components/MoatmailEmailRow';
 import { PagedList } from '../../components/PagedList';
+import { RefreshBar } from '../../components/RefreshButton';
 import { Colors } from '../../components/Theme';
 import { getMoatmailEmails, type AppDispatch, type RootState } from '../../state';
 import { messages } from './messages';
@@ -16,10 +19,14 @@ import { messages } from './messages';
 const emptyIcon = require('../../assets/MoatmailEmails/Empty.png');
 
 export interface MoatmailEmailsScreenProps {
-  /** Absent until the dashboard's first load has succeeded. */
+  /** Absent until the first page has arrived (usually loaded by the dashboard). */
   moatmailEmails: readonly MoatmailEmail[] | null | undefined;
-  /** The first page again (`first` true) or the page after the records held (false). */
-  getMoatmailEmails: (first: boolean) => Promise<unknown>;
+  /** False once the service has sent an empty page: no further page is asked for. */
+  hasMore?: boolean;
+  /** The first page again (`first` true), the page after those held (false), or, not given, the first page only when none is held. */
+  getMoatmailEmails: (first?: boolean) => Promise<unknown>;
+  /** The screen is shown: coming back to the app after a minute away reloads the first page. */
+  refreshOnForeground?: boolean;
 }
 
 const keyOf = (email: MoatmailEmail) => String(email.id);
@@ -28,48 +35,87 @@ const renderRow: ListRenderItem<MoatmailEmail> = ({ item }) => (
   <MoatmailEmailRow moatmailEmail={item} />
 );
 
-/** Every paid e-mail, paged in at the end of the list and reloaded on a pull. */
+interface EmptyInboxProps {
+  refresh: () => Promise<unknown>;
+  refreshOnForeground: boolean;
+}
+
+/** No paid e-mail yet; one may come while the app is away, so it still reloads. */
+function EmptyInbox({ refresh, refreshOnForeground }: EmptyInboxProps) {
+  const intl = useIntl();
+  useForegroundRefresh(refresh, { enabled: refreshOnForeground });
+  return (
+    <View style={styles.column}>
+      {Platform.OS === 'web' && <RefreshBar onPress={refresh} />}
+      <EmptyView iconSource={emptyIcon}>{intl.formatMessage(messages.emptyTitle)}</EmptyView>
+    </View>
+  );
+}
+
+/** Every paid e-mail, paged in at the end of the list and reloaded on a pull or "Refresh". */
 function MoatmailEmailsView({
   moatmailEmails,
+  hasMore,
   getMoatmailEmails: load,
+  refreshOnForeground = false,
 }: MoatmailEmailsScreenProps) {
   const intl = useIntl();
+  // The dashboard usually holds the first page already; when its load failed, this one asks.
+  const status = useLoadOnce(() => load());
+  const loadPage = useCallback((first: boolean) => load(first), [load]);
+  const reload = useCallback(() => load(true), [load]);
 
-  if (!moatmailEmails) return <LoadingView />;
-  if (moatmailEmails.length === 0) {
-    return <EmptyView iconSource={emptyIcon}>{intl.formatMessage(messages.emptyTitle)}</EmptyView>;
-  }
   return (
-    <PagedList
-      testID="listMoatmailEmails"
-      style={styles.list}
-      data={moatmailEmails}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={ListSeparator}
-      load={load}
-    />
+    <LoadState
+      loaded={moatmailEmails != null}
+      isEmpty={moatmailEmails?.length === 0}
+      empty={<EmptyInbox refresh={reload} refreshOnForeground={refreshOnForeground} />}
+      {...status}
+    >
+      {() => (
+        <PagedList
+          testID="listMoatmailEmails"
+          accessibilityLabel={intl.formatMessage(messages.navbarTitle)}
+          style={styles.list}
+          data={moatmailEmails}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={ListSeparator}
+          load={loadPage}
+          hasMore={hasMore}
+          refreshOnForeground={refreshOnForeground}
+        />
+      )}
+    </LoadState>
   );
 }
 
 export const _MoatmailEmailsScreen = MoatmailEmailsView;
 
 const selectMoatmailEmails = (state: RootState) => state.moatmailEmails?.data;
+const selectHasMore = (state: RootState) => state.moatmailEmails?.hasMore;
 
 /** The Inbox tab's screen: the paid e-mails of the store. */
 export default function MoatmailEmailsScreen() {
   const moatmailEmails = useSelector(selectMoatmailEmails);
+  const hasMore = useSelector(selectHasMore);
   const dispatch = useDispatch<AppDispatch>();
-  const load = useCallback((first: boolean) => dispatch(getMoatmailEmails(first)), [dispatch]);
+  const focused = useIsFocused();
+  const load = useCallback((first?: boolean) => dispatch(getMoatmailEmails(first)), [dispatch]);
   return (
     <View style={styles.screen}>
-      <MoatmailEmailsView moatmailEmails={moatmailEmails} getMoatmailEmails={load} />
+      <MoatmailEmailsView
+        moatmailEmails={moatmailEmails}
+        hasMore={hasMore}
+        getMoatmailEmails={load}
+        refreshOnForeground={focused}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Filling the card rather than growing it: on the web a stack card takes its content's height.
-  screen: { ...StyleSheet.absoluteFill },
+  screen: { flex: 1, backgroundColor: Colors.canvas },
+  column: { flex: 1 },
   list: { flex: 1, backgroundColor: Colors.white },
 });
