@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Colors, Fonts } from '../../components/Theme';
+import { Colors, Fonts, useColors } from '../../components/Theme';
 import type { RootState } from '../../state';
 import { notificationBarMessages as messages } from './messages';
 
@@ -15,6 +15,7 @@ const chevron = require('../../assets/ListRowChevron.png');
 
 function NotificationBarView({ count, onPress }: NotificationBarProps) {
   const intl = useIntl();
+  const colors = useColors();
   if (!(count > 0)) return null;
   const text = intl.formatMessage(messages.messageText, { count });
   const action = intl.formatMessage(messages.actionText);
@@ -24,7 +25,7 @@ function NotificationBarView({ count, onPress }: NotificationBarProps) {
       accessibilityRole="button"
       accessibilityLabel={`${text.trim()}, ${action}`}
       onPress={onPress}
-      style={styles.bar}
+      style={[styles.bar, { backgroundColor: colors.softBlue }]}
     >
       {({ pressed }) => (
         <View style={[styles.content, pressed && styles.pressed]}>
@@ -53,7 +54,7 @@ export function NotificationBar({ onPress }: Omit<NotificationBarProps, 'count'>
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, backgroundColor: Colors.softBlue },
+  bar: { height: 50 },
   content: {
     flex: 1,
     flexDirection: 'row',

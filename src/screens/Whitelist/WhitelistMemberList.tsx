@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { WhitelistMember } from '../../api';
 import { EmptyView } from '../../components/EmptyView';
-import { ListFooterIndicator } from '../../components/ListFooterIndicator';
-import { LoadingView } from '../../components/LoadingView';
+import { useForegroundRefresh } from '../../components/ForegroundRefresh';
+import { LoadState, useLoadOnce } from '../../components/LoadState';
 import { usePagedLoads } from '../../components/PagedList';
 import { SearchableList } from '../../components/SearchableList';
-import { getWhitelist, type AppDispatch, type RootState } from '../../state';
+import { followById, getWhitelist, type AppDispatch, type RootState } from '../../state';
 import { memberListMessages as messages } from './messages';
 import { searchMembers } from './searchMembers';
 import { WhitelistMemberRow } from './WhitelistMemberRow';
@@ -22,6 +22,15 @@ export interface WhitelistMemberListProps {
   onPressItem: (member: WhitelistMember) => void;
   /** Loads the first page (`first` true), the next one (false) or, not given, only if absent. */
   getWhitelist: (first?: boolean) => Promise<unknown>;
+  /** The list is shown: coming back to the app after a minute away reloads the first page. */
+  refreshOnForeground?: boolean;
+}
+
+/** An open search: its text, the members it found, and the reload they were found in. */
+interface OpenSearch {
+  text: string;
+  results: WhitelistMember[];
+  reload: number;
 }
 
 const keyOf = (member: WhitelistMember) => String(member.id);
@@ -31,26 +40,49 @@ function WhitelistMemberListView({
   whitelistMembers,
   onPressItem,
   getWhitelist: load,
+  refreshOnForeground = false,
 }: WhitelistMemberListProps) {
   const intl = useIntl();
-  const [searchResults, setSearchResults] = useState<WhitelistMember[] | undefined>();
-  const { fetching, refreshing, fetchNext, refresh } = usePagedLoads(load);
-
-  // Loads the first page only if none is held; `load` is stable, so this runs once.
-  useEffect(() => {
-    load().catch(() => undefined);
-  }, [load]);
-
-  // Results are worked out per change of the text and kept as they are until the next one.
-  const onSearch = useCallback(
-    (text: string) => setSearchResults(searchMembers(whitelistMembers ?? [], text)),
-    [whitelistMembers],
+  // Loads the first page only if none is held.
+  const status = useLoadOnce(() => load());
+  // Counts the first pages loaded again, so an open search can be worked out on the new one.
+  const [reload, setReload] = useState(0);
+  const loadPage = useCallback(
+    async (first: boolean) => {
+      await load(first);
+      if (first) setReload((count) => count + 1);
+    },
+    [load],
   );
-  const onCancelSearch = useCallback(() => setSearchResults(undefined), []);
+  const paging = usePagedLoads(loadPage, { itemCount: whitelistMembers?.length ?? 0 });
+  useForegroundRefresh(paging.refresh, {
+    enabled: refreshOnForeground && whitelistMembers != null,
+  });
+
+  const [search, setSearch] = useState<OpenSearch | undefined>();
+  const onSearch = useCallback(
+    (text: string) =>
+      setSearch({ text, results: searchMembers(whitelistMembers ?? [], text), reload }),
+    [whitelistMembers, reload],
+  );
+  const onCancelSearch = useCallback(() => setSearch(undefined), []);
 
   const empty = whitelistMembers?.length === 0;
-  // The search bar goes with the last member; an open search must not outlive it.
-  if (empty && searchResults !== undefined) setSearchResults(undefined);
+  if (search !== undefined) {
+    // The search bar goes with the last member; an open search must not outlive it.
+    if (empty) setSearch(undefined);
+    // A reload holds only the first page again: search it for the same text.
+    else if (search.reload !== reload && whitelistMembers) {
+      setSearch({ ...search, results: searchMembers(whitelistMembers, search.text), reload });
+    }
+  }
+  // What a search found, as the whitelist has it now: edited members drawn anew in their
+  // place, removed ones gone. Members that come in later join at the next keystroke.
+  const searchResults = useMemo(
+    () =>
+      search && whitelistMembers ? followById(search.results, whitelistMembers) : search?.results,
+    [search, whitelistMembers],
+  );
 
   const renderItem = useCallback<ListRenderItem<WhitelistMember>>(
     ({ item, separators }) => (
@@ -66,23 +98,26 @@ function WhitelistMemberListView({
     [onPressItem],
   );
 
-  if (!whitelistMembers) return <LoadingView />;
-  if (empty) {
-    return <EmptyView iconSource={emptyIcon}>{intl.formatMessage(messages.emptyList)}</EmptyView>;
-  }
   return (
-    <SearchableList
-      data={whitelistMembers}
-      searchData={searchResults}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      onSearch={onSearch}
-      onCancelSearch={onCancelSearch}
-      ListFooterComponent={<ListFooterIndicator visible={fetching} />}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      onEndReached={fetchNext}
-    />
+    <LoadState
+      loaded={whitelistMembers != null}
+      isEmpty={empty}
+      empty={<EmptyView iconSource={emptyIcon}>{intl.formatMessage(messages.emptyList)}</EmptyView>}
+      {...status}
+    >
+      {() => (
+        <SearchableList
+          accessibilityLabel={intl.formatMessage(messages.listName)}
+          data={whitelistMembers ?? []}
+          searchData={searchResults}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onSearch={onSearch}
+          onCancelSearch={onCancelSearch}
+          paging={paging}
+        />
+      )}
+    </LoadState>
   );
 }
 
@@ -93,7 +128,8 @@ const selectWhitelist = (state: RootState) => state.whitelist;
 /** The member list bound to the whitelist of the store and its loading operation. */
 export function WhitelistMemberList({
   onPressItem,
-}: Pick<WhitelistMemberListProps, 'onPressItem'>) {
+  refreshOnForeground,
+}: Pick<WhitelistMemberListProps, 'onPressItem' | 'refreshOnForeground'>) {
   const whitelistMembers = useSelector(selectWhitelist);
   const dispatch = useDispatch<AppDispatch>();
   const load = useCallback((first?: boolean) => dispatch(getWhitelist(first)), [dispatch]);
@@ -102,6 +138,7 @@ export function WhitelistMemberList({
       whitelistMembers={whitelistMembers}
       onPressItem={onPressItem}
       getWhitelist={load}
+      refreshOnForeground={refreshOnForeground}
     />
   );
 }

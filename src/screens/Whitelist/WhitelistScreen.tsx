@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +16,7 @@ export { searchMembers } from './searchMembers';
 /** The Whitelist tab: pending requests announced on top, the members below. */
 export default function WhitelistScreen() {
   const navigation = useNavigation<StackNavigationProp<WhitelistParamList, 'Whitelist'>>();
+  const shown = useIsFocused();
   const openRequests = useCallback(() => navigation.navigate('WhitelistRequests'), [navigation]);
   const openMember = useCallback(
     (whitelistMember: WhitelistMember) =>
@@ -25,20 +26,11 @@ export default function WhitelistScreen() {
   return (
     <View style={styles.screen}>
       <NotificationBar onPress={openRequests} />
-      <WhitelistMemberList onPressItem={openMember} />
+      <WhitelistMemberList onPressItem={openMember} refreshOnForeground={shown} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Filling the card absolutely keeps the list's height bounded on the web too, where a
-  // stack card that fills the window otherwise grows with its content and the page scrolls.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.canvas,
-  },
+  screen: { flex: 1, backgroundColor: Colors.canvas },
 });

@@ -21,6 +21,10 @@ export const memberListMessages = defineMessages({
     id: 'screens/Whitelist/WhitelistMemberList/emptyList',
     defaultMessage: 'Whitelist Empty',
   },
+  listName: {
+    id: 'screens/Whitelist/WhitelistMemberList/listName',
+    defaultMessage: 'Whitelist members',
+  },
 });
 
 const memberRow = defineMessages({

@@ -2,8 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { WhitelistMember } from '../../../api';
 import { createAppStore } from '../../../app/store';
-import { ADD_WHITELIST_MEMBER, WHITELIST } from '../../../state';
+import {
+  ADD_WHITELIST_MEMBER,
+  DELETE_WHITELIST_MEMBER,
+  UPDATE_WHITELIST_MEMBER,
+  WHITELIST,
+} from '../../../state';
+import type { ScriptedAnswer } from '../../../testing/recordingServer';
 import { separatorStyles, spinners } from '../../../testing/hostNodes';
+import { reportContentSize, reportScrollToEnd } from '../../../testing/listEvents';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { searchMembers } from '../searchMembers';
@@ -26,13 +33,14 @@ beforeEach(async () => {
   await harness.doubles.protectedStorage.setItem('token', 'auth-key-1');
 });
 
-async function renderList(loaded?: WhitelistMember[]) {
+async function renderList(loaded?: WhitelistMember[], { shown = true } = {}) {
   const store = createAppStore();
   if (loaded) store.dispatch({ type: WHITELIST, whitelistMembers: loaded });
   const onPressItem = jest.fn();
-  const { settled } = await renderWithProviders(<WhitelistMemberList onPressItem={onPressItem} />, {
-    store,
-  });
+  const { settled } = await renderWithProviders(
+    <WhitelistMemberList onPressItem={onPressItem} refreshOnForeground={shown} />,
+    { store },
+  );
   return { store, onPressItem, settled };
 }
 
@@ -131,7 +139,20 @@ describe('search', () => {
     expect(screen.queryByTestId('flatListSearch')).toBeNull();
   });
 
-  it('a member deleted during a search stays folded in the results until the text changes', async () => {
+  it('open results follow an edit in their place, keeping their order', async () => {
+    const { store } = await renderList(members);
+    await search('acme');
+    expect(rowIds(results())).toEqual(['whitelistMemberRow-1', 'whitelistMemberRow-2']);
+
+    await act(async () => {
+      store.dispatch({ type: UPDATE_WHITELIST_MEMBER, id: 2, attributes: { name: 'Joanna' } });
+    });
+    expect(rowIds(results())).toEqual(['whitelistMemberRow-1', 'whitelistMemberRow-2']);
+    expect(results().getByText('Joanna')).toBeTruthy();
+    expect(results().queryByText('Jo Smith')).toBeNull();
+  });
+
+  it('a member deleted during a search leaves the results', async () => {
     service.route('DELETE /moatmail/whitelist_members/2', { status: 204 });
     const { store } = await renderList(members);
     await search('acme');
@@ -141,11 +162,33 @@ describe('search', () => {
     await act(async () => harness.doubles.alerts.press('Delete'));
 
     await waitFor(() => expect(store.getState().whitelist?.map((m) => m.id)).toEqual([1, 3, 4]));
-    expect(rowIds(results())).toEqual(['whitelistMemberRow-1', 'whitelistMemberRow-2']);
-    expect(results().getByTestId('whitelistRow-2')).toHaveStyle({ height: 0, opacity: 0 });
+    await waitFor(() => expect(rowIds(results())).toEqual(['whitelistMemberRow-1']));
 
-    await search('acme.org');
+    // The last one removed elsewhere: nothing is found any more.
+    await act(async () => {
+      store.dispatch({ type: DELETE_WHITELIST_MEMBER, id: 1 });
+    });
     expect(screen.getByText('Nothing Found')).toBeTruthy();
+  });
+});
+
+describe('a failed first load', () => {
+  it.each<[string, ScriptedAnswer]>([
+    ['a 500', { status: 500, body: { error: 'down' } }],
+    ['a dropped connection', { status: 200, drop: true }],
+    ['an answer that is not JSON', { status: 200, body: '<p>warming up</p>' }],
+  ])('after %s offers "Try again", which loads the members', async (_, bad) => {
+    service.route(LIST, bad);
+    await renderList();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText('Could not load this.')).toBeTruthy();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+
+    service.route(LIST, { status: 200, body: members });
+    await fireEvent.press(retry);
+    expect(await screen.findByText('Jo Smith')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(service.calls(LIST).map((call) => call.query.skip)).toEqual(['0', '0']);
   });
 });
 
@@ -192,5 +235,81 @@ describe('paging and refresh', () => {
     await waitFor(() => expect(store.getState().whitelist).toEqual(more));
     expect(service.calls(LIST)[1]?.query).toEqual({ skip: '0', page_size: '50' });
     await waitFor(() => expect(list().props.refreshing).toBe(false));
+  });
+
+  it('a list jumped to its end pages in without any end notice, until a page adds nothing', async () => {
+    const page = (from: number, count: number): WhitelistMember[] =>
+      Array.from({ length: count }, (_, index) => ({
+        id: from + index,
+        domain: `d${from + index}.example`,
+        is_pending: false,
+      }));
+    service.route(LIST, ({ query }) => {
+      const skip = Number(query.skip);
+      return { status: 200, body: skip >= 120 ? [] : page(skip + 1, Math.min(50, 120 - skip)) };
+    });
+    const { store, settled } = await renderList(page(1, 50));
+    const list = () => screen.getByTestId('flatList');
+    const ROW = 61;
+    for (let turn = 0; turn < 5; turn += 1) {
+      const held = store.getState().whitelist?.length ?? 0;
+      await reportContentSize(list(), held * ROW);
+      await reportScrollToEnd(list(), { content: held * ROW, visible: 500 });
+      await settled();
+    }
+    expect(store.getState().whitelist).toHaveLength(120);
+    expect(service.calls(LIST).map((call) => call.query.skip)).toEqual(['50', '100', '120']);
+  });
+});
+
+describe('coming back to the app', () => {
+  let clock = 5_000_000;
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  });
+  const away = async (ms: number) => {
+    await act(async () => harness.doubles.appActivity.setActive(false));
+    clock += ms;
+    await act(async () => harness.doubles.appActivity.setActive(true));
+  };
+
+  it('after a minute away reloads the first page while shown', async () => {
+    service.route(LIST, { status: 200, body: [...members, { id: 7, domain: 'new.example' }] });
+    const { settled } = await renderList(members);
+    await away(30_000);
+    expect(service.calls(LIST)).toEqual([]);
+    await away(60_000);
+    expect(await screen.findByText('new.example')).toBeTruthy();
+    await settled();
+    expect(service.calls(LIST).map((call) => call.query)).toEqual([{ skip: '0', page_size: '50' }]);
+  });
+
+  it('reloads nothing while the list is out of sight', async () => {
+    const { settled } = await renderList(members, { shown: false });
+    await away(120_000);
+    await settled();
+    expect(service.calls(LIST)).toEqual([]);
+  });
+
+  it('an open search is worked out again on the reloaded page', async () => {
+    const renamed = { ...members[1], name: 'Jo Renamed' } as WhitelistMember;
+    service.route(LIST, {
+      status: 200,
+      body: [members[0], renamed, { id: 8, domain: 'acme.dev', is_pending: false }],
+    });
+    const { settled } = await renderList(members);
+    await search('acme');
+    expect(rowIds(results())).toEqual(['whitelistMemberRow-1', 'whitelistMemberRow-2']);
+
+    await away(61_000);
+    await settled();
+    await waitFor(() =>
+      expect(rowIds(results())).toEqual([
+        'whitelistMemberRow-1',
+        'whitelistMemberRow-2',
+        'whitelistMemberRow-8',
+      ]),
+    );
+    expect(results().getByText('Jo Renamed')).toBeTruthy();
   });
 });
