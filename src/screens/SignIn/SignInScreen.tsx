@@ -12,15 +12,16 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ViewProps,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { reset } from 'redux-form';
 
 import { failureText } from '../../api';
 import { replaceWithSignedIn, type SignedOutParamList } from '../../routes';
-import { Colors, Fonts, isIPhoneX } from '../../components/Theme';
-import { showAlert, type Credential } from '../../platform';
+import { hiddenPaneProps } from '../../components/HiddenPane';
+import { useMounted } from '../../components/Mounted';
+import { Colors, Fonts, isIPhoneX, useColors } from '../../components/Theme';
+import { fingerprint, showAlert, type Credential } from '../../platform';
 import {
   recoverPassword,
   signIn,
@@ -39,14 +40,16 @@ type ActiveForm = 'formSignIn' | 'formPassword';
 
 const logo = require('../../assets/SignIn/Logo.png');
 
-/**
- * A view slid out of sight is left to screen readers and, on the web, to the keyboard too:
- * `inert` takes its fields and buttons out of the tab order, so Tab cannot scroll it back in.
- */
-function slidAwayProps(hidden: boolean): ViewProps {
-  const props: ViewProps = { 'aria-hidden': hidden };
-  return Platform.OS === 'web' ? ({ ...props, inert: hidden } as ViewProps) : props;
+/** Whether this device has a sensor with a finger enrolled; never fails. */
+function fingerprintSensorFound(): Promise<boolean> {
+  return fingerprint.hasSensor().then(
+    () => true,
+    () => false,
+  );
 }
+
+// The links' boxes are 44 high around a 16-point line: the line keeps its place.
+const LINKS_BOTTOM = (isIPhoneX ? 59 : 25) - (44 - 16) / 2;
 
 /** Sign-in by form or fingerprint, password recovery, and the way to sign-up. */
 export function SignInScreen() {
@@ -59,9 +62,13 @@ export function SignInScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<StackNavigationProp<SignedOutParamList, 'SignIn'>>();
   const { width } = useWindowDimensions();
+  const colors = useColors();
   const useFingerprint = useSelector((state: RootState) => state.localSettings.useFingerprint);
   const [activeForm, setActiveForm] = useState<ActiveForm>('formSignIn');
   const [busy, setBusy] = useState(false);
+  // Read at each press: Enter or a second click can come before the disabled state is drawn.
+  const running = useRef(false);
+  const mounted = useMounted();
   const store = useStore<RootState>();
   const [slide] = useState(() => new Animated.Value(0));
   const slidTo = useRef(0);
@@ -84,6 +91,29 @@ export function SignInScreen() {
     setRecoveryDrawn(true);
     setActiveForm((form) => (form === 'formSignIn' ? 'formPassword' : 'formSignIn'));
   }, []);
+
+  /**
+   * Runs one request of the screen at a time, busy meanwhile. Gives back whether it succeeded;
+   * a failure is shown by `alertFailure` unless the screen has gone meanwhile.
+   */
+  const runBusy = useCallback(
+    async (request: () => Promise<unknown>, alertFailure: (error: unknown) => void) => {
+      if (running.current) return false;
+      running.current = true;
+      setBusy(true);
+      try {
+        await request();
+        return true;
+      } catch (error) {
+        if (mounted()) alertFailure(error);
+        return false;
+      } finally {
+        running.current = false;
+        if (mounted()) setBusy(false);
+      }
+    },
+    [mounted],
+  );
 
   const alertSignInFailure = useCallback(
     (error: unknown) =>
@@ -108,55 +138,52 @@ export function SignInScreen() {
     );
   }, [dispatch, intl]);
 
+  // Asked while the user has never answered, and only where a finger can be read at all. The
+  // answer is read afresh once the sensor has replied; the tab area does not wait for either.
+  const askFingerprintIfUseful = useCallback(() => {
+    const unanswered = () => store.getState().localSettings.useFingerprint === undefined;
+    if (!unanswered()) return;
+    void fingerprintSensorFound().then((found) => {
+      if (found && unanswered()) askFingerprint();
+    });
+  }, [askFingerprint, store]);
+
   const handleSignIn = useCallback(
     async ({ email, password }: SignInValues) => {
-      setBusy(true);
-      try {
-        await dispatch(signIn(email ?? '', password ?? ''));
-      } catch (error) {
-        alertSignInFailure(error);
-        setBusy(false);
-        return;
-      }
-      setBusy(false);
-      // Asked while the user has never answered, read now rather than at the press.
-      if (store.getState().localSettings.useFingerprint === undefined) askFingerprint();
+      const signedIn = await runBusy(
+        () => dispatch(signIn(email ?? '', password ?? '')),
+        alertSignInFailure,
+      );
+      if (!signedIn || !mounted()) return;
+      askFingerprintIfUseful();
       dispatch(reset('formSignIn'));
       replaceWithSignedIn(navigation);
     },
-    [alertSignInFailure, askFingerprint, dispatch, navigation, store],
+    [alertSignInFailure, askFingerprintIfUseful, dispatch, mounted, navigation, runBusy],
   );
 
   const handleFingerprint = useCallback(
     async ({ username, password }: Credential) => {
-      setBusy(true);
-      try {
-        await dispatch(signIn(username, password));
-      } catch (error) {
-        alertSignInFailure(error);
-        setBusy(false);
-        return;
-      }
-      setBusy(false);
-      replaceWithSignedIn(navigation);
+      const signedIn = await runBusy(
+        () => dispatch(signIn(username, password)),
+        alertSignInFailure,
+      );
+      if (signedIn && mounted()) replaceWithSignedIn(navigation);
     },
-    [alertSignInFailure, dispatch, navigation],
+    [alertSignInFailure, dispatch, mounted, navigation, runBusy],
   );
 
   const handleRecover = useCallback(
     async ({ email }: PasswordValues) => {
-      setBusy(true);
-      try {
-        await dispatch(recoverPassword(email ?? ''));
-      } catch (error) {
-        showAlert(
-          intl.formatMessage(messages.alertRecoverPasswordErrorTitle),
-          readableFailure(error),
-        );
-        setBusy(false);
-        return;
-      }
-      setBusy(false);
+      const sent = await runBusy(
+        () => dispatch(recoverPassword(email ?? '')),
+        (error) =>
+          showAlert(
+            intl.formatMessage(messages.alertRecoverPasswordErrorTitle),
+            readableFailure(error),
+          ),
+      );
+      if (!sent || !mounted()) return;
       dispatch(reset('formPassword'));
       showAlert(
         intl.formatMessage(messages.alertRecoverPasswordSuccessTitle),
@@ -170,7 +197,7 @@ export function SignInScreen() {
         ],
       );
     },
-    [dispatch, intl, readableFailure],
+    [dispatch, intl, mounted, readableFailure, runBusy],
   );
 
   const shift = { transform: [{ translateX: Animated.multiply(slide, -width) }] };
@@ -189,7 +216,7 @@ export function SignInScreen() {
         <View style={[styles.strip, { width: width * 2 }]}>
           <Animated.View
             style={[viewStyle, shift, { opacity: signInOpacity }, !signInShown && styles.inert]}
-            {...slidAwayProps(!signInShown)}
+            {...hiddenPaneProps(!signInShown)}
           >
             <FormPanel
               form="formSignIn"
@@ -204,11 +231,13 @@ export function SignInScreen() {
           </Animated.View>
           <Animated.View
             style={[viewStyle, shift, { opacity: slide }, signInShown && styles.inert]}
-            {...slidAwayProps(signInShown)}
+            {...hiddenPaneProps(signInShown)}
           >
             {recoveryDrawn ? (
               <>
-                <Text style={styles.help}>{intl.formatMessage(messages.forgotPasswordHelp)}</Text>
+                <Text style={[styles.help, { color: colors.captionOnDark }]}>
+                  {intl.formatMessage(messages.forgotPasswordHelp)}
+                </Text>
                 <FormPanel
                   form="formPassword"
                   busy={busy}
@@ -269,13 +298,12 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 15,
     textAlign: 'center',
-    color: Colors.navyBlue,
   },
   links: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: isIPhoneX ? 59 : 25,
+    bottom: LINKS_BOTTOM,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },

@@ -14,7 +14,9 @@ import {
   useFormFailureAlert,
   type FormTextRowSettings,
 } from '../../components/FormScreen';
-import { Colors } from '../../components/Theme';
+import { useMounted } from '../../components/Mounted';
+import { enterSubmits } from '../../components/TextInputField';
+import { Colors, useColors, type Palette } from '../../components/Theme';
 import { useValidate } from '../../components/ValidateProvider';
 import { signUp, type AppDispatch } from '../../state';
 import { messages } from './messages';
@@ -22,12 +24,13 @@ import { messages } from './messages';
 // Sent whole to the service, which answers refusals per field by these names.
 type SignUpValues = Pick<SignUpRecord, 'email' | 'password' | 'password_confirmation'>;
 
-// Light text on the dark screen.
-const darkRow: FormTextRowSettings = {
-  placeholderTextColor: Colors.grayBlue,
+// Light text on the dark screen; labels and placeholders stronger when more contrast is asked for.
+const darkRow = (colors: Palette): FormTextRowSettings => ({
+  labelStyle: { color: colors.captionOnDark },
+  placeholderTextColor: colors.placeholderOnDark,
   style: { color: Colors.white },
   separatorStyle: { backgroundColor: Colors.navyBlue },
-};
+});
 
 type Navigation = StackNavigationProp<SignedOutParamList, 'SignUp'>;
 
@@ -41,7 +44,10 @@ function SignUpForm({
   const validate = useValidate();
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
+  const row = darkRow(useColors());
   const required = intl.formatMessage(messages.placeholderRequired);
+  // One submission at a time: a second press or Enter while one runs is not a second request.
+  const send = () => submitting || dispatch(submit(form));
 
   return (
     <FormScreen
@@ -49,7 +55,7 @@ function SignUpForm({
       contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.08 }]}
     >
       <FormTextRow
-        {...darkRow}
+        {...row}
         name="email"
         label={intl.formatMessage(messages.labelEmail)}
         placeholder={required}
@@ -58,7 +64,7 @@ function SignUpForm({
         keyboardType="email-address"
       />
       <FormTextRow
-        {...darkRow}
+        {...row}
         name="password"
         label={intl.formatMessage(messages.labelPassword)}
         placeholder={required}
@@ -67,7 +73,7 @@ function SignUpForm({
         secureTextEntry
       />
       <FormTextRow
-        {...darkRow}
+        {...row}
         name="password_confirmation"
         label={intl.formatMessage(messages.labelConfirmPassword)}
         placeholder={required}
@@ -75,14 +81,15 @@ function SignUpForm({
         testID="fieldPasswordConfirmation"
         secureTextEntry
         separator={false}
+        {...enterSubmits(send)}
       />
       <View style={styles.button}>
         <BusyButton
           testID="buttonSignUp"
-          disabled={invalid}
+          disabled={invalid || submitting}
           busy={submitting || submitSucceeded}
           indicatorColor={Colors.white}
-          onPress={() => dispatch(submit(form))}
+          onPress={send}
         >
           {intl.formatMessage(messages.buttonSignUp)}
         </BusyButton>
@@ -97,11 +104,16 @@ const SignUpReduxForm = reduxForm<SignUpValues>({ form: 'formSignUp' })(SignUpFo
 export default function SignUpScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<Navigation>();
-  const handleSubmitFail = useFormFailureAlert({
+  const mounted = useMounted();
+  const alertFailure = useFormFailureAlert({
     title: messages.alertErrorTitle,
     text: messages.alertErrorText,
     close: messages.alertButtonClose,
   });
+  // Left by its back arrow while the request ran: nothing is said over the sign-in screen.
+  const handleSubmitFail: typeof alertFailure = (...failure) => {
+    if (mounted()) alertFailure(...failure);
+  };
 
   const handleSubmit = async (values: SignUpValues) => {
     await dispatch(signUp(values));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../../components/Theme';
+import { Fonts, useColors } from '../../../components/Theme';
 
 export interface LinkButtonProps {
   children: string;
@@ -10,10 +10,10 @@ export interface LinkButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// The text is small, so the touch area reaches well beyond it.
+// The text is small: the touch area reaches well beyond it, and its box is a full target.
 const hitSlop = { top: 15, bottom: 15, left: 15, right: 15 };
 
-/** A one-line text link. */
+/** A one-line text link, light on the dark sign-in canvas. */
 export function LinkButton({
   children,
   onPress,
@@ -21,6 +21,7 @@ export function LinkButton({
   testID,
   style,
 }: LinkButtonProps) {
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,9 +31,9 @@ export function LinkButton({
       hitSlop={hitSlop}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [style, (pressed || disabled) && styles.faded]}
+      style={({ pressed }) => [styles.target, style, (pressed || disabled) && styles.faded]}
     >
-      <Text numberOfLines={1} style={styles.text}>
+      <Text numberOfLines={1} style={[styles.text, { color: colors.captionOnDark }]}>
         {children}
       </Text>
     </Pressable>
@@ -40,10 +41,11 @@ export function LinkButton({
 }
 
 const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   text: {
     fontFamily: Fonts.medium,
     fontSize: 13,
-    color: Colors.navyBlue,
+    lineHeight: 16,
   },
   faded: { opacity: 0.5 },
 });

@@ -1,21 +1,29 @@
 import { useIntl } from 'react-intl';
-import { Field, reduxForm, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
+import { useDispatch } from 'react-redux';
+import { Field, reduxForm, submit, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
 
-import { TextInputField } from '../../../components/TextInputField';
+import { enterSubmits, TextInputField } from '../../../components/TextInputField';
 import { emailInputSettings, type InputSettings } from '../SignInForm';
+import type { AppDispatch } from '../../../state';
 import { messages } from './messages';
 
 export interface PasswordValues {
   email?: string;
 }
 
-function PasswordFormView(_: InjectedFormProps<PasswordValues>) {
+function PasswordFormView({ form, submitting }: InjectedFormProps<PasswordValues>) {
   const intl = useIntl();
+  const dispatch = useDispatch<AppDispatch>();
   return (
     <Field<BaseFieldProps<InputSettings>>
       name="email"
       component={TextInputField}
-      props={{ ...emailInputSettings, placeholder: intl.formatMessage(messages.placeholderEmail) }}
+      props={{
+        ...emailInputSettings,
+        placeholder: intl.formatMessage(messages.placeholderEmail),
+        // A second Enter while the request runs is not a second request.
+        ...enterSubmits(() => submitting || dispatch(submit(form))),
+      }}
     />
   );
 }

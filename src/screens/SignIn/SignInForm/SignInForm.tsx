@@ -1,9 +1,15 @@
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
-import { Field, reduxForm, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
+import { useDispatch } from 'react-redux';
+import { Field, reduxForm, submit, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
 
 import { Colors, SignInStyles } from '../../../components/Theme';
-import { TextInputField, type TextInputFieldProps } from '../../../components/TextInputField';
+import {
+  enterSubmits,
+  TextInputField,
+  type TextInputFieldProps,
+} from '../../../components/TextInputField';
+import type { AppDispatch } from '../../../state';
 import { messages } from './messages';
 
 export interface SignInValues {
@@ -26,8 +32,9 @@ export const emailInputSettings: InputSettings = { ...common, keyboardType: 'ema
 
 const passwordInputSettings: InputSettings = { ...common, secureTextEntry: true };
 
-function SignInFormView(_: InjectedFormProps<SignInValues>) {
+function SignInFormView({ form, submitting }: InjectedFormProps<SignInValues>) {
   const intl = useIntl();
+  const dispatch = useDispatch<AppDispatch>();
   return (
     <View>
       <Field<BaseFieldProps<InputSettings>>
@@ -45,6 +52,8 @@ function SignInFormView(_: InjectedFormProps<SignInValues>) {
         props={{
           ...passwordInputSettings,
           placeholder: intl.formatMessage(messages.placeholderPassword),
+          // A second Enter while the request runs is not a second request.
+          ...enterSubmits(() => submitting || dispatch(submit(form))),
         }}
       />
     </View>

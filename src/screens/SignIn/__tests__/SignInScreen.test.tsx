@@ -9,6 +9,17 @@ import { toggleUseFingerprint } from '../../../state';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
+// The forms as a browser draws them where a test asks for it; the rest stays a phone's.
+let mockEnterOs = 'android';
+jest.mock('../../../components/TextInputField/enterSubmits', () => {
+  const actual = jest.requireActual<
+    typeof import('../../../components/TextInputField/enterSubmits')
+  >('../../../components/TextInputField/enterSubmits');
+  return {
+    enterSubmits: (submit: () => unknown) => actual.enterSubmits(submit, mockEnterOs),
+  };
+});
+
 const harness = screenHarness();
 const { service } = harness;
 let doubles: PlatformDoubles;
@@ -127,7 +138,8 @@ describe('sign-in by form', () => {
 
       expect(sessionBody()).toEqual({ email: 'ada@example.com', password: 'Secret-pass-1' });
       expect(rootRoutes(navigation)).toEqual(['SignedIn']);
-      expect(doubles.alerts.openAlerts).toHaveLength(1);
+      // Asked once the sensor has answered, over the tab area.
+      await waitFor(() => expect(doubles.alerts.openAlerts).toHaveLength(1));
       const question = doubles.alerts.openAlerts[0];
       expect(question?.title).toBe('Fingerprint Sign In');
       expect(question?.text).toBe(
@@ -140,6 +152,22 @@ describe('sign-in by form', () => {
       expect(store.getState().localSettings.useFingerprint).toBe(stored);
     },
   );
+
+  it('without a sensor with an enrolled finger the question is never asked', async () => {
+    doubles.fingerprint.available = false;
+    const asked = jest.spyOn(doubles.fingerprint, 'hasSensor');
+    const { store, navigation } = await renderSignIn();
+    await typeSignIn('ada@example.com', 'Secret-pass-1');
+    await pressAndSettle('SIGN IN', () => signedIn(navigation));
+
+    // The sensor was asked and said no; whatever follows its answer has run.
+    expect(asked).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await asked.mock.results[0]?.value.catch(() => undefined);
+    });
+    expect(doubles.alerts.shown).toEqual([]);
+    expect(store.getState().localSettings.useFingerprint).toBeUndefined();
+  });
 
   it.each([false, true])('with an answer %s on record the question is not asked', async (saved) => {
     const { navigation } = await renderSignIn({ useFingerprint: saved });
@@ -169,6 +197,61 @@ describe('sign-in by form', () => {
     await act(async () => saving.finish?.());
     await waitFor(() => expect(signedIn(navigation)).toBe(true));
   });
+});
+
+describe('one press, one request', () => {
+  it('a second SIGN IN while the first runs sends nothing more', async () => {
+    const held = service.hold('POST /session', { status: 201, body: { auth_key: 'auth-key-1' } });
+    const { navigation } = await renderSignIn();
+    await typeSignIn('ada@example.com', 'Secret-pass-1');
+    await fireEvent.press(button('SIGN IN'));
+    await held.arrived;
+    expect(button('SIGN IN')).toBeDisabled();
+    await fireEvent.press(button('SIGN IN'));
+    held.release();
+    await waitFor(() => expect(signedIn(navigation)).toBe(true));
+    expect(service.calls('POST /session')).toHaveLength(1);
+  });
+});
+
+describe('Enter in a browser', () => {
+  beforeEach(() => {
+    mockEnterOs = 'web';
+  });
+  afterEach(() => {
+    mockEnterOs = 'android';
+  });
+
+  it('Enter in the password signs in, once however often it is pressed', async () => {
+    doubles.fingerprint.available = false;
+    const held = service.hold('POST /session', { status: 201, body: { auth_key: 'auth-key-1' } });
+    const { navigation } = await renderSignIn();
+    await typeSignIn('ada@example.com', 'Secret-pass-1');
+    await fireEvent(field('Password'), 'submitEditing');
+    await held.arrived;
+    await fireEvent(field('Password'), 'submitEditing');
+    held.release();
+    await waitFor(() => expect(signedIn(navigation)).toBe(true));
+    expect(service.calls('POST /session')).toHaveLength(1);
+    expect(sessionBody()).toEqual({ email: 'ada@example.com', password: 'Secret-pass-1' });
+  });
+
+  it('Enter in the recovery form’s address sends the recovery', async () => {
+    await renderSignIn();
+    await fireEvent.press(button('Forgot Password?'));
+    await fireEvent.changeText(field('Email'), 'ada@example.com');
+    await fireEvent(field('Email'), 'submitEditing');
+    await waitFor(() => expect(doubles.alerts.shown).toHaveLength(1));
+    expect(doubles.alerts.shown[0]?.title).toBe('Password Recovery');
+    expect(service.calls('POST /password_recovery')).toHaveLength(1);
+  });
+});
+
+it('on a phone the return key of the password sends nothing', async () => {
+  await renderSignIn();
+  await typeSignIn('ada@example.com', 'Secret-pass-1');
+  expect(field('Password').props.onSubmitEditing).toBeUndefined();
+  expect(field('Email').props.onSubmitEditing).toBeUndefined();
 });
 
 describe('sign-in with the fingerprint', () => {

@@ -6,6 +6,17 @@ import type { PlatformDoubles } from '../../../platform';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
+// The form as a browser draws it where a test asks for it; the rest stays a phone's.
+let mockEnterOs = 'android';
+jest.mock('../../../components/TextInputField/enterSubmits', () => {
+  const actual = jest.requireActual<
+    typeof import('../../../components/TextInputField/enterSubmits')
+  >('../../../components/TextInputField/enterSubmits');
+  return {
+    enterSubmits: (submit: () => unknown) => actual.enterSubmits(submit, mockEnterOs),
+  };
+});
+
 const harness = screenHarness();
 const { service } = harness;
 let doubles: PlatformDoubles;
@@ -19,14 +30,16 @@ beforeEach(() => {
 
 async function renderSignUp() {
   const navigation = createNavigationContainerRef<RootParamList>();
-  const { store } = await renderWithProviders(<RootNavigator navigationRef={navigation} />);
+  const { store, settled } = await renderWithProviders(
+    <RootNavigator navigationRef={navigation} />,
+  );
   await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
   await screen.findByLabelText('EMAIL ADDRESS');
   const signedOut = () =>
     (
       navigation.getRootState() as ReturnType<typeof navigation.getRootState> | undefined
     )?.routes.find((route) => route.name === 'SignedOut')?.state;
-  return { store, signedOut };
+  return { store, signedOut, navigation, settled };
 }
 
 const row = (label: string) => screen.getByLabelText(label);
@@ -140,4 +153,51 @@ it('a network failure shows "Failed to Create Account" and keeps the values', as
   expect(row('ENTER PASSWORD')).toHaveDisplayValue(strong);
   await waitFor(() => expect(continueButton()).toBeEnabled());
   await act(async () => doubles.alerts.press('Close'));
+});
+
+describe('one press, one request', () => {
+  afterEach(() => {
+    mockEnterOs = 'android';
+  });
+
+  it('in a browser Enter in CONFIRM PASSWORD signs up, once however often it is pressed', async () => {
+    mockEnterOs = 'web';
+    const held = service.hold('POST /users', { status: 201, body: { auth_key: 'auth-key-2' } });
+    const { signedOut } = await renderSignUp();
+    await fillValid();
+    await fireEvent(row('CONFIRM PASSWORD'), 'submitEditing');
+    await held.arrived;
+    expect(continueButton()).toBeDisabled();
+    await fireEvent(row('CONFIRM PASSWORD'), 'submitEditing');
+    await fireEvent.press(continueButton());
+    held.release();
+    await waitFor(() =>
+      expect(signedOut()?.routes.map((route) => route.name)).toEqual(['EmailAccounts']),
+    );
+    expect(service.calls('POST /users')).toHaveLength(1);
+  });
+
+  it('on a phone the return key of CONFIRM PASSWORD sends nothing', async () => {
+    await renderSignUp();
+    expect(row('CONFIRM PASSWORD').props.onSubmitEditing).toBeUndefined();
+  });
+
+  it('a failure that ends after the screen was left shows no alert over the sign-in screen', async () => {
+    const held = service.hold('POST /users', { status: 0, drop: true });
+    const { signedOut, navigation, settled } = await renderSignUp();
+    await fillValid();
+    await fireEvent.press(continueButton());
+    await held.arrived;
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(signedOut()?.routes.map((route) => route.name)).toEqual(['SignIn']));
+    await waitFor(() =>
+      expect(screen.queryByTestId('buttonSignUp', { includeHiddenElements: true })).toBeNull(),
+    );
+
+    held.release();
+    // The failed request has come back and the form has dealt with it.
+    await settled();
+    expect(service.calls('POST /users')).toHaveLength(1);
+    expect(doubles.alerts.shown).toEqual([]);
+  });
 });
