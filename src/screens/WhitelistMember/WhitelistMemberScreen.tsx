@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -9,13 +9,19 @@ import { reduxForm, submit, type InjectedFormProps } from 'redux-form';
 import { BusyButton } from '../../components/BusyButton';
 import { FormTextRow, useFormFailureAlert } from '../../components/FormScreen';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
+import { useMounted } from '../../components/Mounted';
 import { NavBarButton } from '../../components/NavBarButton';
-import { Colors, Fonts } from '../../components/Theme';
+import { Colors, Fonts, useColors } from '../../components/Theme';
 import { useValidate } from '../../components/ValidateProvider';
-import { confirmDestructive, showAlert } from '../../platform';
-import type { WhitelistMember } from '../../api';
+import { showAlert } from '../../platform';
+import { APIError, type Id, type WhitelistMember } from '../../api';
 import type { WhitelistParamList } from '../../routes';
-import { deleteWhitelistMember, updateWhitelistMember, type AppDispatch } from '../../state';
+import {
+  DELETE_WHITELIST_MEMBER,
+  deleteWhitelistMember,
+  updateWhitelistMember,
+  type AppDispatch,
+} from '../../state';
 import {
   FORM_WHITELIST_MEMBER,
   initialMemberValues,
@@ -45,6 +51,12 @@ function afterInteractions(task: () => void) {
 // Scroll events drive only a transform, which the native side can follow on its own.
 const nativeDriver = Platform.OS !== 'web';
 
+/** The service no longer holds the member: deleted meanwhile, elsewhere. */
+const isGone = (error: unknown) => error instanceof APIError && error.status === 404;
+
+/** The lists forget a member the service no longer holds, as if it had been deleted here. */
+const forgetMember = (id: Id) => ({ type: DELETE_WHITELIST_MEMBER, id }) as const;
+
 function WhitelistMemberEditor({
   mode,
   whitelistMember,
@@ -54,37 +66,76 @@ function WhitelistMemberEditor({
   submitSucceeded,
 }: EditorProps & InjectedFormProps<MemberValues, EditorProps>) {
   const intl = useIntl();
+  const colors = useColors();
   const validate = useValidate();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<Navigation>();
+  const mounted = useMounted();
   const [deleting, setDeleting] = useState(false);
   const [scrollOffset] = useState(() => new Animated.Value(0));
+  // Set at once, before any redraw: a second press lands before the button shows it is busy.
+  const deletion = useRef<'asking' | 'running' | undefined>(undefined);
 
   const deleteMember = useCallback(() => {
+    if (deletion.current === 'running') return;
+    deletion.current = 'running';
     setDeleting(true);
-    dispatch(deleteWhitelistMember(whitelistMember.id)).then(
-      () => navigation.goBack(),
-      () =>
+    const id = whitelistMember.id;
+    dispatch(deleteWhitelistMember(id)).then(
+      () => {
+        if (mounted()) navigation.goBack();
+      },
+      (error: unknown) => {
+        // Gone already is what was asked for.
+        if (isGone(error)) {
+          dispatch(forgetMember(id));
+          if (mounted()) navigation.goBack();
+          return;
+        }
+        deletion.current = undefined;
+        if (!mounted()) return;
+        // The fields and both buttons come back, so Delete can be tried again.
+        setDeleting(false);
         showAlert(
           intl.formatMessage(messages.alertDeleteErrorTitle),
           intl.formatMessage(messages.alertDeleteErrorText),
           [{ text: intl.formatMessage(messages.alertButtonClose) }],
-        ),
+        );
+      },
     );
-  }, [dispatch, intl, navigation, whitelistMember.id]);
+  }, [dispatch, intl, mounted, navigation, whitelistMember.id]);
 
   const onDeletePress = useCallback(() => {
+    // One question at a time, and none while the member is being deleted.
+    if (deletion.current !== undefined) return;
+    deletion.current = 'asking';
     Keyboard.dismiss();
-    afterInteractions(() =>
-      confirmDestructive({
-        title: intl.formatMessage(messages.alertDeleteTitle),
-        text: intl.formatMessage(messages.alertDeleteText),
-        cancel: intl.formatMessage(messages.alertButtonCancel),
-        confirm: intl.formatMessage(messages.alertButtonDelete),
-        onConfirm: deleteMember,
-      }),
-    );
-  }, [deleteMember, intl]);
+    afterInteractions(() => {
+      if (!mounted()) return;
+      const answered = () => {
+        if (deletion.current === 'asking') deletion.current = undefined;
+      };
+      showAlert(
+        intl.formatMessage(messages.alertDeleteTitle),
+        intl.formatMessage(messages.alertDeleteText),
+        [
+          {
+            text: intl.formatMessage(messages.alertButtonCancel),
+            style: 'cancel',
+            onPress: answered,
+          },
+          {
+            text: intl.formatMessage(messages.alertButtonDelete),
+            style: 'destructive',
+            onPress: () => {
+              answered();
+              deleteMember();
+            },
+          },
+        ],
+      );
+    });
+  }, [deleteMember, intl, mounted]);
 
   // No deletion while a save or a deletion runs.
   const allowDelete = !submitting && !deleting;
@@ -150,15 +201,16 @@ function WhitelistMemberEditor({
         >
           <View style={styles.body}>
             {fields}
-            <Text style={styles.help}>
+            <Text style={[styles.help, { color: colors.gray }]}>
               {intl.formatMessage(mode === 'domain' ? messages.helpDomain : messages.helpEmail)}
             </Text>
             <View style={styles.spacer} />
             <BusyButton
               testID="buttonSave"
-              disabled={deleting}
+              // While busy the button has turned away: no second save.
+              disabled={deleting || submitting || submitSucceeded}
               busy={submitting || submitSucceeded}
-              style={invalid ? styles.buttonInvalid : styles.buttonValid}
+              style={{ backgroundColor: invalid ? colors.lightGray : colors.softBlue }}
               onPress={() => dispatch(submit(form))}
             >
               {intl.formatMessage(messages.buttonSave)}
@@ -176,6 +228,7 @@ const MemberForm = reduxForm<MemberValues, EditorProps>({ form: FORM_WHITELIST_M
 
 /** Edits one whitelist member: name and address, or the domain; saves or deletes it. */
 export default function WhitelistMemberScreen() {
+  const intl = useIntl();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<WhitelistParamList, 'WhitelistMember'>>();
@@ -190,15 +243,39 @@ export default function WhitelistMemberScreen() {
     };
   });
 
-  const onSubmitFail = useFormFailureAlert({
+  const mounted = useMounted();
+  const alertFailure = useFormFailureAlert({
     title: messages.alertSaveErrorTitle,
     text: messages.alertSaveErrorText,
     close: messages.alertButtonClose,
   });
+  // No alert over the whitelist once the editor has gone.
+  const onSubmitFail = (...failure: Parameters<typeof alertFailure>) => {
+    if (mounted()) alertFailure(...failure);
+  };
 
   const onSubmit = async (values: MemberValues) => {
-    await dispatch(updateWhitelistMember(values.id, memberAttributes(values, mode)));
-    navigation.goBack();
+    try {
+      await dispatch(updateWhitelistMember(values.id, memberAttributes(values, mode)));
+    } catch (error) {
+      if (!isGone(error)) throw error;
+      // Nothing left to save it to: say so, and leave with the lists put right.
+      dispatch(forgetMember(values.id));
+      if (mounted()) {
+        showAlert(
+          intl.formatMessage(messages.alertGoneTitle),
+          intl.formatMessage(messages.alertGoneText),
+          [
+            {
+              text: intl.formatMessage(messages.alertButtonClose),
+              onPress: () => mounted() && navigation.goBack(),
+            },
+          ],
+        );
+      }
+      return;
+    }
+    if (mounted()) navigation.goBack();
   };
 
   return (
@@ -217,13 +294,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.transparent },
   content: { flexGrow: 1, paddingTop: CONTENT_TOP },
   body: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 20 },
-  help: {
-    fontFamily: Fonts.normal,
-    fontSize: 12,
-    color: Colors.gray,
-    lineHeight: 18,
-  },
+  help: { fontFamily: Fonts.normal, fontSize: 12, lineHeight: 18 },
   spacer: { flexGrow: 1, minHeight: 35 },
-  buttonValid: { backgroundColor: Colors.softBlue },
-  buttonInvalid: { backgroundColor: Colors.lightGray },
 });

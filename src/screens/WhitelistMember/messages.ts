@@ -61,5 +61,14 @@ export const messages = defineMessages({
     id: 'screens/WhitelistMember/alertDeleteErrorText',
     defaultMessage: 'Unable to delete member due to unexpected error.',
   },
+  alertGoneTitle: {
+    id: 'screens/WhitelistMember/alertGoneTitle',
+    defaultMessage: 'Member Not Found',
+  },
+  alertGoneText: {
+    id: 'screens/WhitelistMember/alertGoneText',
+    defaultMessage:
+      'This member is no longer on your whitelist, so the changes could not be saved.',
+  },
   alertButtonClose: { id: 'screens/WhitelistMember/alertButtonClose', defaultMessage: 'Close' },
 });

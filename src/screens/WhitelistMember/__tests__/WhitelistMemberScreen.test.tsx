@@ -5,6 +5,7 @@ import type { WhitelistMember } from '../../../api';
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import { createAppStore } from '../../../app/store';
 import { WHITELIST } from '../../../state';
+import type { ScriptedAnswer } from '../../../testing/recordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 
@@ -26,8 +27,9 @@ const domainMember: WhitelistMember = {
   domain: 'family.example',
   is_pending: false,
 };
+// The row is named by what it draws: the name over the address, or "all from @domain".
 const rowName = (member: WhitelistMember) =>
-  `${member.name}, ${member.email_address ?? member.domain}`;
+  `${member.name}, ${member.email_address ?? `all from @${member.domain}`}`;
 const memberPath = (id: number) => `/moatmail/whitelist_members/${id}`;
 
 beforeEach(async () => {
@@ -45,7 +47,7 @@ async function openEditor(member: WhitelistMember) {
   await renderWithProviders(<RootNavigator navigationRef={navigation} />, { store });
   // The way a person comes: the whitelist first, then a press on the member's row.
   await act(async () => navigation.navigate('SignedIn', { screen: 'Whitelist' }));
-  const row = await screen.findByRole('button', { name: `Edit ${rowName(member)}` });
+  const row = await screen.findByRole('button', { name: rowName(member) });
   await settleLists();
   await fireEvent.press(row);
   await screen.findByText('SAVE CHANGES');
@@ -55,7 +57,7 @@ async function openEditor(member: WhitelistMember) {
       .find((route) => route.name === 'SignedIn')
       ?.state?.routes.find((route) => route.name === 'Whitelist')
       ?.state?.routes.map((route) => route.name);
-  return { store, whitelistRoutes };
+  return { store, whitelistRoutes, navigation };
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -160,19 +162,78 @@ describe('save', () => {
     expect(whitelistRoutes()).toEqual(['Whitelist', 'WhitelistMember']);
   });
 
-  it('any other failure shows the save alert with one Close button', async () => {
-    service.route(`PUT ${memberPath(5)}`, { status: 500 });
-    await openEditor(person);
+  it.each<[string, ScriptedAnswer]>([
+    ['a 500', { status: 500, body: { error: 'down' } }],
+    ['a 503', { status: 503, body: { error: 'busy' } }],
+    ['a dropped connection', { status: 204, drop: true }],
+    ['an answer that is not JSON', { status: 200, body: '<p>The gateway is warming up.</p>' }],
+  ])(
+    'a save that meets %s shows the save alert, keeps the text, and can be tried again',
+    async (_, bad) => {
+      service.route(`PUT ${memberPath(5)}`, bad);
+      const { store, whitelistRoutes } = await openEditor(person);
+      await enter('FULL NAME', 'Joanna');
+      await fireEvent.press(saveButton());
+
+      await waitFor(() => expect(harness.doubles.alerts.shown).toHaveLength(1));
+      expect(harness.doubles.alerts.shown[0]).toMatchObject({
+        title: 'Unexpected Error',
+        text: 'Unable to save changes due to unexpected error.',
+        buttons: [{ text: 'Close' }],
+      });
+      await act(async () => harness.doubles.alerts.press('Close'));
+      expect(field('FULL NAME').props.value).toBe('Joanna');
+      await waitFor(() => expect(saveButton()).toBeEnabled());
+      expect(deleteButton()).toBeEnabled();
+
+      service.route(`PUT ${memberPath(5)}`, { status: 204 });
+      await fireEvent.press(saveButton());
+      await waitFor(() => expect(whitelistRoutes()).toEqual(['Whitelist']));
+      expect(store.getState().whitelist?.[0]).toMatchObject({ id: 5, name: 'Joanna' });
+      expect(service.calls(`PUT ${memberPath(5)}`)).toHaveLength(2);
+    },
+  );
+
+  it('a member deleted meanwhile says so, leaves the lists, and Close goes back', async () => {
+    service.route(`PUT ${memberPath(5)}`, { status: 404, body: { error: 'not found' } });
+    const { store, whitelistRoutes } = await openEditor(person);
     await enter('FULL NAME', 'Joanna');
     await fireEvent.press(saveButton());
 
-    await waitFor(() => expect(harness.doubles.alerts.shown).toHaveLength(1));
-    expect(harness.doubles.alerts.shown[0]).toMatchObject({
-      title: 'Unexpected Error',
-      text: 'Unable to save changes due to unexpected error.',
+    await waitFor(() => expect(harness.doubles.alerts.openAlerts).toHaveLength(1));
+    expect(harness.doubles.alerts.openAlerts[0]).toMatchObject({
+      title: 'Member Not Found',
+      text: 'This member is no longer on your whitelist, so the changes could not be saved.',
       buttons: [{ text: 'Close' }],
     });
-    expect(field('FULL NAME').props.value).toBe('Joanna');
+    expect(store.getState().whitelist?.map((member) => member.id)).toEqual([6]);
+    await act(async () => harness.doubles.alerts.press('Close'));
+    await waitFor(() => expect(whitelistRoutes()).toEqual(['Whitelist']));
+  });
+
+  it('two quick presses of save send one request', async () => {
+    const put = service.hold(`PUT ${memberPath(5)}`, { status: 204 });
+    const { whitelistRoutes } = await openEditor(person);
+    await fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
+    await act(async () => put.arrived);
+    await fireEvent.press(saveButton());
+    await act(async () => put.release());
+    await waitFor(() => expect(whitelistRoutes()).toEqual(['Whitelist']));
+    expect(service.calls(`PUT ${memberPath(5)}`)).toHaveLength(1);
+  });
+
+  it('a save that fails after the editor has gone shows no alert', async () => {
+    const put = service.hold(`PUT ${memberPath(5)}`, { status: 500 });
+    const { whitelistRoutes, navigation } = await openEditor(person);
+    await fireEvent.press(saveButton());
+    await act(async () => put.arrived);
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(whitelistRoutes()).toEqual(['Whitelist']));
+    await act(async () => put.release());
+    await settleLists();
+    expect(harness.doubles.alerts.shown).toEqual([]);
+    expect(whitelistRoutes()).toEqual(['Whitelist']);
   });
 
   it('the Delete button is disabled while a save runs, the save button busy until the screen goes', async () => {
@@ -221,9 +282,13 @@ describe('delete', () => {
     expect(store.getState().whitelist?.map((member) => member.id)).toEqual([5]);
   });
 
-  it('a failed deletion shows its alert and leaves everything disabled', async () => {
-    service.route(`DELETE ${memberPath(5)}`, { status: 500 });
-    const { store } = await openEditor(person);
+  it.each<[string, ScriptedAnswer]>([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { status: 204, drop: true }],
+    ['an answer that is not JSON', { status: 200, body: '<p>warming up</p>' }],
+  ])('a deletion that meets %s shows its alert, and Delete can be tried again', async (_, bad) => {
+    service.route(`DELETE ${memberPath(5)}`, bad);
+    const { store, whitelistRoutes } = await openEditor(person);
     await pressDelete();
     await act(async () => harness.doubles.alerts.press('Delete'));
 
@@ -233,9 +298,45 @@ describe('delete', () => {
       text: 'Unable to delete member due to unexpected error.',
       buttons: [{ text: 'Close' }],
     });
+    await act(async () => harness.doubles.alerts.press('Close'));
     expect(store.getState().whitelist).toHaveLength(2);
-    expect(deleteButton()).toBeDisabled();
-    expect(saveButton()).toBeDisabled();
-    expect(field('EMAIL ADDRESS').props.editable).toBe(false);
+    expect(deleteButton()).toBeEnabled();
+    expect(saveButton()).toBeEnabled();
+    expect(field('EMAIL ADDRESS').props.editable).toBe(true);
+
+    service.route(`DELETE ${memberPath(5)}`, { status: 204 });
+    await pressDelete();
+    await act(async () => harness.doubles.alerts.press('Delete'));
+    await waitFor(() => expect(whitelistRoutes()).toEqual(['Whitelist']));
+    expect(store.getState().whitelist?.map((member) => member.id)).toEqual([6]);
+  });
+
+  it('a member deleted meanwhile is simply gone: no alert, back to the whitelist', async () => {
+    service.route(`DELETE ${memberPath(5)}`, { status: 404, body: { error: 'not found' } });
+    const { store, whitelistRoutes } = await openEditor(person);
+    await pressDelete();
+    await act(async () => harness.doubles.alerts.press('Delete'));
+    await waitFor(() => expect(whitelistRoutes()).toEqual(['Whitelist']));
+    expect(store.getState().whitelist?.map((member) => member.id)).toEqual([6]);
+    expect(harness.doubles.alerts.shown).toHaveLength(1);
+  });
+
+  it('two quick presses of Delete ask once, and the deletion is sent once', async () => {
+    const removal = service.hold(`DELETE ${memberPath(5)}`, { status: 204 });
+    const { whitelistRoutes } = await openEditor(person);
+    await fireEvent.press(deleteButton());
+    await fireEvent.press(deleteButton());
+    await waitFor(() => expect(harness.doubles.alerts.openAlerts).toHaveLength(1));
+    await settleLists();
+    expect(harness.doubles.alerts.shown).toHaveLength(1);
+
+    await act(async () => harness.doubles.alerts.press('Delete'));
+    await act(async () => removal.arrived);
+    await fireEvent.press(deleteButton());
+    await settleLists();
+    expect(harness.doubles.alerts.shown).toHaveLength(1);
+    await act(async () => removal.release());
+    await waitFor(() => expect(whitelistRoutes()).toEqual(['Whitelist']));
+    expect(service.calls(`DELETE ${memberPath(5)}`)).toHaveLength(1);
   });
 });
