@@ -1,6 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { Animated, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { Id, WhitelistMember } from '../../api';
@@ -11,72 +19,26 @@ import {
   rejectWhitelistRequest,
   type AppDispatch,
 } from '../../state';
-import { Button } from '../Button';
 import { LoadingIndicator } from '../LoadingView';
 import { MemberAvatar } from '../MemberAvatar';
-import { Colors, easeOutExpo, Fonts } from '../Theme';
+import { Colors, easeOutExpo, Fonts, useColors } from '../Theme';
 import { messages } from './messages';
+import { RowAction, type RowActionKind } from './RowAction';
 import { memberAddress, memberDomain, memberSender, memberTitle } from './rowText';
-
-const crossIcon = require('../../assets/Whitelist/Cross.png');
-const checkIcon = require('../../assets/Whitelist/Check.png');
+import { SelectBox } from './SelectBox';
 
 export const WHITELIST_ROW_HEIGHT = 74;
 const FOLD_MS = 400;
-const HIT_SLOP = { top: 10, bottom: 10, left: 6, right: 6 };
+// Accessibility actions are a phone screen reader's; a browser reaches the buttons themselves.
+const offersActions = Platform.OS !== 'web';
 
 type Operation = (id: Id) => Promise<unknown>;
 
-type ActionKind = 'reject' | 'accept' | 'delete';
-
-const actionLooks: Record<
-  ActionKind,
-  { label: MessageDescriptor; testID: string; icon: ImageSourcePropType; color: string }
-> = {
-  reject: {
-    label: messages.accessibilityReject,
-    testID: 'buttonReject',
-    icon: crossIcon,
-    color: Colors.red,
-  },
-  accept: {
-    label: messages.accessibilityAccept,
-    testID: 'buttonAccept',
-    icon: checkIcon,
-    color: Colors.green,
-  },
-  delete: {
-    label: messages.accessibilityDelete,
-    testID: 'buttonDelete',
-    icon: crossIcon,
-    color: Colors.gray,
-  },
+const actionNames: Record<RowActionKind, MessageDescriptor> = {
+  accept: messages.actionAccept,
+  reject: messages.actionReject,
+  delete: messages.actionDelete,
 };
-
-/** One of the row's round buttons, named by its action and the row's sender. */
-function RowAction({
-  kind,
-  sender,
-  onPress,
-}: {
-  kind: ActionKind;
-  sender: string;
-  onPress: () => void;
-}) {
-  const intl = useIntl();
-  const look = actionLooks[kind];
-  return (
-    <Button
-      accessibilityLabel={intl.formatMessage(look.label, { sender })}
-      testID={look.testID}
-      hitSlop={HIT_SLOP}
-      style={[styles.circle, { borderColor: look.color }]}
-      iconSource={look.icon}
-      iconStyle={[styles.icon, { tintColor: look.color }]}
-      onPress={onPress}
-    />
-  );
-}
 
 export interface WhitelistRowOperations {
   acceptWhitelistRequest: Operation;
@@ -92,6 +54,27 @@ export interface WhitelistRowProps {
   onAnimationStart?: (fold: Animated.Value) => void;
   /** Called when an action has ended, whether it succeeded or failed. */
   onAnimationEnd?: () => void;
+  /**
+   * Makes the row's picture and texts a button, named by those texts, beside the row's own
+   * buttons (never around them); the whitelist opens the member with it.
+   */
+  onPress?: () => void;
+  /** That button is pressed, or let go (the whitelist hides the separators beside the row). */
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  /** What that button does, for a phone's screen reader to say after the row's name. */
+  accessibilityHint?: string;
+  /**
+   * Selection mode, when given: a checkbox in front of the picture says whether the row is
+   * selected, and the row's own buttons give way to whatever acts on the selection.
+   */
+  selected?: boolean;
+  /** The checkbox (or the row) is pressed in selection mode, asking for this state. */
+  onSelectedChange?: (selected: boolean) => void;
+  /** The selection cannot change now (it is being worked on). */
+  selectionDisabled?: boolean;
+  /** This row's record is being worked on for the selection: a spinner stands for its box. */
+  working?: boolean;
 }
 
 export type _WhitelistRowProps = WhitelistRowProps & WhitelistRowOperations;
@@ -102,9 +85,18 @@ function WhitelistRowView({
   height = WHITELIST_ROW_HEIGHT,
   onAnimationStart,
   onAnimationEnd,
+  onPress,
+  onPressIn,
+  onPressOut,
+  accessibilityHint,
+  selected,
+  onSelectedChange,
+  selectionDisabled = false,
+  working = false,
   ...operations
 }: _WhitelistRowProps) {
   const intl = useIntl();
+  const colors = useColors();
   const [busy, setBusy] = useState(false);
   const [fold] = useState(() => new Animated.Value(1));
   const mounted = useRef(true);
@@ -167,6 +159,8 @@ function WhitelistRowView({
   const subject =
     address ?? (domain === undefined ? '' : intl.formatMessage(messages.subjectDomain, { domain }));
   const sender = memberSender(whitelistMember) ?? title;
+  // What the row draws, so its name is what a person sees.
+  const name = subject === '' ? title : `${title}, ${subject}`;
 
   const confirm = (
     title: MessageDescriptor,
@@ -182,49 +176,145 @@ function WhitelistRowView({
       onConfirm: () => void run(operation),
     });
 
-  let actions;
+  const presses: Record<RowActionKind, () => void> = {
+    accept: () => void run(operations.acceptWhitelistRequest),
+    reject: () =>
+      confirm(
+        messages.alertRejectTitle,
+        messages.alertRejectText,
+        messages.alertButtonReject,
+        operations.rejectWhitelistRequest,
+      ),
+    delete: () =>
+      confirm(
+        messages.alertDeleteTitle,
+        messages.alertDeleteText,
+        messages.alertButtonDelete,
+        operations.deleteWhitelistMember,
+      ),
+  };
+
+  const selecting = selected !== undefined;
+  let kinds: RowActionKind[] = [];
+  if (!selecting && !busy)
+    kinds = whitelistMember.is_pending === true ? ['reject', 'accept'] : ['delete'];
+
+  // A phone's screen reader offers the buttons as actions of the row itself too.
+  const accessibilityActions = offersActions
+    ? {
+        accessibilityActions: kinds.map((kind) => ({
+          name: kind,
+          label: intl.formatMessage(actionNames[kind]),
+        })),
+        onAccessibilityAction: (event: AccessibilityActionEvent) => {
+          const kind = kinds.find((offered) => offered === event.nativeEvent.actionName);
+          if (kind) presses[kind]();
+        },
+      }
+    : {};
+
+  let actions: ReactNode = null;
   if (busy) {
     actions = (
       <LoadingIndicator
         size="small"
+        style={styles.spinner}
         accessibilityLabel={intl.formatMessage(messages.accessibilityBusy, { sender })}
       />
     );
-  } else if (whitelistMember.is_pending === true) {
-    actions = (
-      <>
-        <RowAction
-          kind="reject"
-          sender={sender}
-          onPress={() =>
-            confirm(
-              messages.alertRejectTitle,
-              messages.alertRejectText,
-              messages.alertButtonReject,
-              operations.rejectWhitelistRequest,
-            )
-          }
-        />
-        <RowAction
-          kind="accept"
-          sender={sender}
-          onPress={() => void run(operations.acceptWhitelistRequest)}
-        />
-      </>
+  } else {
+    actions = kinds.map((kind) => (
+      <RowAction key={kind} kind={kind} sender={sender} onPress={presses[kind]} />
+    ));
+  }
+
+  const [pressed, setPressed] = useState(false);
+  const texts = (
+    <>
+      <MemberAvatar email={address} style={styles.avatar} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.navyBlue }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={[styles.subject, { color: colors.darkGray }]} numberOfLines={1}>
+          {subject}
+        </Text>
+      </View>
+    </>
+  );
+
+  let main: ReactNode;
+  if (selecting) {
+    const toggle = () => onSelectedChange?.(!selected);
+    // The checkbox is the control; pressing the texts beside it is a pointer's shortcut.
+    main = (
+      <Pressable
+        accessible={false}
+        focusable={false}
+        disabled={selectionDisabled}
+        onPress={toggle}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.main}
+      >
+        {texts}
+      </Pressable>
+    );
+  } else if (onPress) {
+    main = (
+      <Pressable
+        testID="buttonOpen"
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityHint={accessibilityHint}
+        accessibilityState={{ busy }}
+        {...accessibilityActions}
+        onPress={onPress}
+        onPressIn={() => {
+          setPressed(true);
+          onPressIn?.();
+        }}
+        onPressOut={() => {
+          setPressed(false);
+          onPressOut?.();
+        }}
+        style={styles.main}
+      >
+        {texts}
+      </Pressable>
     );
   } else {
-    actions = (
-      <RowAction
-        kind="delete"
-        sender={sender}
-        onPress={() =>
-          confirm(
-            messages.alertDeleteTitle,
-            messages.alertDeleteText,
-            messages.alertButtonDelete,
-            operations.deleteWhitelistMember,
-          )
+    // On a phone the texts are one element, named as drawn, that carries the row's actions.
+    const element = offersActions
+      ? {
+          accessible: true,
+          accessibilityLabel: name,
+          accessibilityState: { busy },
+          ...accessibilityActions,
         }
+      : {};
+    main = (
+      <View style={styles.main} {...element}>
+        {texts}
+      </View>
+    );
+  }
+
+  let box: ReactNode = null;
+  if (selecting) {
+    box = working ? (
+      <View style={styles.boxPlace}>
+        <LoadingIndicator
+          size="small"
+          accessibilityLabel={intl.formatMessage(messages.accessibilityBusy, { sender })}
+        />
+      </View>
+    ) : (
+      <SelectBox
+        checked={selected}
+        onChange={(next) => onSelectedChange?.(next)}
+        disabled={selectionDisabled}
+        accessibilityLabel={intl.formatMessage(messages.accessibilitySelect, { sender })}
       />
     );
   }
@@ -234,16 +324,9 @@ function WhitelistRowView({
       testID={`whitelistRow-${String(whitelistMember.id)}`}
       style={[styles.row, { height: Animated.multiply(fold, height), opacity: fold }]}
     >
-      <View style={[styles.content, { height }]}>
-        <MemberAvatar email={address} style={styles.avatar} />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={styles.subject} numberOfLines={1}>
-            {subject}
-          </Text>
-        </View>
+      <View style={[styles.content, { height }, pressed && styles.pressed]}>
+        {box}
+        {main}
         <View style={styles.actions}>{actions}</View>
       </View>
     </Animated.View>
@@ -269,19 +352,13 @@ export function WhitelistRow(props: WhitelistRowProps) {
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  pressed: { backgroundColor: Colors.underlay },
+  boxPlace: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   avatar: { marginRight: 12 },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.navyBlue },
-  subject: { marginTop: 3, fontFamily: Fonts.normal, fontSize: 13, color: Colors.darkGray },
-  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  circle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 1.5,
-    paddingHorizontal: 0,
-    marginLeft: 10,
-    backgroundColor: Colors.transparent,
-  },
-  icon: { width: 12, height: 12 },
+  title: { fontFamily: Fonts.medium, fontSize: 15 },
+  subject: { marginTop: 3, fontFamily: Fonts.normal, fontSize: 13 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  spinner: { width: 44, height: 44 },
 });

@@ -37,6 +37,14 @@ const declared = defineMessages({
     id: 'components/WhitelistRow/accessibilityDelete',
     defaultMessage: 'Delete {sender} from the whitelist',
   },
+  accessibilitySelect: {
+    id: 'components/WhitelistRow/accessibilitySelect',
+    defaultMessage: 'Select the request from {sender}',
+  },
+  // The row's actions as a screen reader on a phone offers them.
+  actionAccept: { id: 'components/WhitelistRow/actionAccept', defaultMessage: 'Accept' },
+  actionReject: { id: 'components/WhitelistRow/actionReject', defaultMessage: 'Reject' },
+  actionDelete: { id: 'components/WhitelistRow/actionDelete', defaultMessage: 'Delete' },
   accessibilityBusy: {
     id: 'components/WhitelistRow/accessibilityBusy',
     defaultMessage: 'Working on {sender}',

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, View, type Animated } from 'react-native';
+import { StyleSheet, View, type Animated } from 'react-native';
 
 import type { WhitelistMember } from '../../api';
 import { Colors } from '../../components/Theme';
-import { memberAddress, memberTitle, WhitelistRow } from '../../components/WhitelistRow';
+import { WhitelistRow } from '../../components/WhitelistRow';
 import { memberRowMessages as messages } from './messages';
 
 export const WHITELIST_MEMBER_ROW_HEIGHT = 60;
@@ -20,16 +20,10 @@ export interface WhitelistMemberRowProps {
   onUnhighlight?: () => void;
 }
 
-/** Who the row stands for, for its accessible name: the title, then the address or domain. */
-function describe(member: WhitelistMember): string | undefined {
-  const parts = [memberTitle(member), memberAddress(member) ?? member.domain ?? undefined];
-  const named = parts.filter(
-    (part, index): part is string => !!part && parts.indexOf(part) === index,
-  );
-  return named.length > 0 ? named.join(', ') : undefined;
-}
-
-/** A whitelist member that opens for editing when pressed outside its own buttons. */
+/**
+ * A whitelist member that opens for editing when pressed outside its own buttons. The part
+ * that opens it is a button of its own beside them, so no button holds another.
+ */
 function WhitelistMemberRowView({
   whitelistMember,
   onPressItem,
@@ -40,28 +34,19 @@ function WhitelistMemberRowView({
 }: WhitelistMemberRowProps) {
   const intl = useIntl();
   const press = useCallback(() => onPressItem(whitelistMember), [onPressItem, whitelistMember]);
-  const member = describe(whitelistMember) ?? intl.formatMessage(messages.unknownMember);
   return (
-    <Pressable
-      testID={`whitelistMemberRow-${String(whitelistMember.id)}`}
-      accessibilityRole="button"
-      accessibilityLabel={intl.formatMessage(messages.accessibilityEdit, { member })}
-      onPress={press}
-      onPressIn={onHighlight}
-      onPressOut={onUnhighlight}
-      style={styles.row}
-    >
-      {({ pressed }) => (
-        <View style={pressed && styles.pressed}>
-          <WhitelistRow
-            whitelistMember={whitelistMember}
-            height={WHITELIST_MEMBER_ROW_HEIGHT}
-            onAnimationStart={onAnimationStart}
-            onAnimationEnd={onAnimationEnd}
-          />
-        </View>
-      )}
-    </Pressable>
+    <View testID={`whitelistMemberRow-${String(whitelistMember.id)}`} style={styles.row}>
+      <WhitelistRow
+        whitelistMember={whitelistMember}
+        height={WHITELIST_MEMBER_ROW_HEIGHT}
+        onAnimationStart={onAnimationStart}
+        onAnimationEnd={onAnimationEnd}
+        onPress={press}
+        onPressIn={onHighlight}
+        onPressOut={onUnhighlight}
+        accessibilityHint={intl.formatMessage(messages.accessibilityHintEdit)}
+      />
+    </View>
   );
 }
 
@@ -69,5 +54,4 @@ export const WhitelistMemberRow = memo(WhitelistMemberRowView);
 
 const styles = StyleSheet.create({
   row: { backgroundColor: Colors.white },
-  pressed: { backgroundColor: Colors.underlay },
 });

@@ -28,13 +28,9 @@ export const memberListMessages = defineMessages({
 });
 
 const memberRow = defineMessages({
-  accessibilityEdit: {
-    id: 'screens/Whitelist/WhitelistMemberRow/accessibilityEdit',
-    defaultMessage: 'Edit {member}',
-  },
-  unknownMember: {
-    id: 'screens/Whitelist/WhitelistMemberRow/unknownMember',
-    defaultMessage: 'Unknown',
+  accessibilityHintEdit: {
+    id: 'screens/Whitelist/WhitelistMemberRow/accessibilityHintEdit',
+    defaultMessage: 'Opens the member for editing',
   },
 });
 export const memberRowMessages: Plain<typeof memberRow> = memberRow;

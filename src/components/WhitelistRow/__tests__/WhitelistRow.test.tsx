@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSelector } from 'react-redux';
 
@@ -8,7 +8,7 @@ import type { RootState } from '../../../state';
 import { spinners } from '../../../testing/hostNodes';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
-import { WhitelistRow } from '../WhitelistRow';
+import { WhitelistRow, type WhitelistRowProps } from '../WhitelistRow';
 
 const harness = screenHarness();
 const { service } = harness;
@@ -260,5 +260,165 @@ describe.each([
     expect(row()).toHaveStyle({ height: 0 });
     await waitFor(() => expect(onAnimationEnd).toHaveBeenCalledTimes(1));
     expect(service.calls(`DELETE ${memberPath(record.id as number)}`)).toHaveLength(1);
+  });
+});
+
+describe('on a phone the row offers its buttons as accessibility actions', () => {
+  const actionNames = (element: ReturnType<typeof screen.getByLabelText>) =>
+    (element.props.accessibilityActions as { name: string; label: string }[]).map(
+      ({ name, label }) => [name, label],
+    );
+  const perform = (element: ReturnType<typeof screen.getByLabelText>, actionName: string) =>
+    fireEvent(element, 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it('a request: Reject and Accept on the element named by what the row draws', async () => {
+    service.route(`PUT ${memberPath(7)}`, { status: 500 });
+    const { row } = await renderRow(request);
+    const element = screen.getByLabelText('Grace Hopper, grace@navy.mil');
+    expect(actionNames(element)).toEqual([
+      ['reject', 'Reject'],
+      ['accept', 'Accept'],
+    ]);
+
+    await perform(element, 'accept');
+    expect(row()).toHaveStyle({ height: 0 });
+    // Busy, it offers nothing more.
+    expect(
+      screen.getByLabelText('Grace Hopper, grace@navy.mil').props.accessibilityActions,
+    ).toEqual([]);
+    await waitFor(() => expect(row()).toHaveStyle({ height: 74 }));
+    expect(service.calls(`PUT ${memberPath(7)}`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['reject', request, 'Grace Hopper, grace@navy.mil', 'Reject Request?'],
+    ['delete', member, 'example.org, all from @example.org', 'Delete Member?'],
+  ] as const)(
+    'the %s action asks first, as the button does',
+    async (actionName, record, name, title) => {
+      service.route(`DELETE ${memberPath(record.id as number)}`, { status: 204 });
+      const { row } = await renderRow(record);
+      await perform(screen.getByLabelText(name), actionName);
+      expect(harness.doubles.alerts.openAlerts[0]?.title).toBe(title);
+      expect(service.requests).toHaveLength(0);
+
+      await act(async () =>
+        harness.doubles.alerts.press(actionName === 'reject' ? 'Reject' : 'Delete'),
+      );
+      expect(row()).toHaveStyle({ height: 0 });
+      await waitFor(() =>
+        expect(service.calls(`DELETE ${memberPath(record.id as number)}`)).toHaveLength(1),
+      );
+    },
+  );
+
+  it('an action the row does not offer does nothing', async () => {
+    await renderRow(member);
+    const element = screen.getByLabelText('example.org, all from @example.org');
+    expect(actionNames(element)).toEqual([['delete', 'Delete']]);
+    await perform(element, 'accept');
+    expect(harness.doubles.alerts.openAlerts).toEqual([]);
+    expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('a row that opens its record', () => {
+  async function renderOpening(record: WhitelistMember) {
+    const onPress = jest.fn();
+    const onPressIn = jest.fn();
+    const onPressOut = jest.fn();
+    await renderWithProviders(
+      <WhitelistRow
+        whitelistMember={record}
+        onPress={onPress}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        accessibilityHint="Opens the member for editing"
+      />,
+    );
+    return { onPress, onPressIn, onPressOut };
+  }
+
+  it('is a button named by its texts beside its own buttons, not around them', async () => {
+    const { onPress } = await renderOpening(member);
+    const open = screen.getByRole('button', { name: 'example.org, all from @example.org' });
+    expect(open.props.accessibilityHint).toBe('Opens the member for editing');
+    expect(within(open).queryAllByRole('button')).toEqual([]);
+    const remove = screen.getByRole('button', { name: 'Delete example.org from the whitelist' });
+    expect(within(open).queryByTestId('buttonDelete')).toBeNull();
+
+    await fireEvent.press(open);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await fireEvent.press(remove);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(harness.doubles.alerts.openAlerts[0]?.title).toBe('Delete Member?');
+  });
+
+  it('carries the actions, and tells when it is pressed and let go', async () => {
+    const { onPressIn, onPressOut } = await renderOpening(request);
+    const open = screen.getByRole('button', { name: 'Grace Hopper, grace@navy.mil' });
+    expect(open.props.accessibilityActions.map(({ name }: { name: string }) => name)).toEqual([
+      'reject',
+      'accept',
+    ]);
+    await fireEvent(open, 'pressIn');
+    expect(onPressIn).toHaveBeenCalledTimes(1);
+    await fireEvent(open, 'pressOut');
+    expect(onPressOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('selection mode', () => {
+  async function renderSelecting(props: Partial<WhitelistRowProps>) {
+    const onSelectedChange = jest.fn();
+    const { rerender } = await renderWithProviders(
+      <WhitelistRow
+        whitelistMember={request}
+        selected={false}
+        onSelectedChange={onSelectedChange}
+        {...props}
+      />,
+    );
+    return { onSelectedChange, rerender };
+  }
+  const box = () =>
+    screen.getByRole('checkbox', { name: 'Select the request from grace@navy.mil' });
+
+  it('shows a checkbox in place of the buttons and actions; box and texts ask for the other state', async () => {
+    const { onSelectedChange, rerender } = await renderSelecting({});
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByLabelText('Grace Hopper, grace@navy.mil')).toBeNull();
+
+    await fireEvent.press(box());
+    expect(onSelectedChange).toHaveBeenLastCalledWith(true);
+    await fireEvent.press(screen.getByText('Grace Hopper'));
+    expect(onSelectedChange).toHaveBeenCalledTimes(2);
+
+    await rerender(
+      <WhitelistRow whitelistMember={request} selected onSelectedChange={onSelectedChange} />,
+    );
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    await fireEvent.press(box());
+    expect(onSelectedChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it('while the selection is worked on, the box is disabled, and the row being answered spins', async () => {
+    const { onSelectedChange, rerender } = await renderSelecting({ selectionDisabled: true });
+    expect(box()).toBeDisabled();
+    await fireEvent.press(box());
+    expect(onSelectedChange).not.toHaveBeenCalled();
+
+    await rerender(
+      <WhitelistRow
+        whitelistMember={request}
+        selected
+        selectionDisabled
+        working
+        onSelectedChange={onSelectedChange}
+      />,
+    );
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByLabelText('Working on grace@navy.mil')).toBeTruthy();
   });
 });

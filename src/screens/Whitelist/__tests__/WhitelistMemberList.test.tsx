@@ -95,7 +95,7 @@ describe('what the list shows', () => {
   it('a pressed row hides the lines beside it until it is let go', async () => {
     await renderList(members);
     const hiddenLines = () => separatorStyles().filter((style) => style.opacity === 0).length;
-    const row = screen.getByRole('button', { name: 'Edit Jo Smith, jo@acme.org' });
+    const row = screen.getByRole('button', { name: 'Jo Smith, jo@acme.org' });
     expect(hiddenLines()).toBe(0);
     await fireEvent(row, 'pressIn');
     expect(hiddenLines()).toBe(2);
@@ -105,7 +105,7 @@ describe('what the list shows', () => {
 
   it('a member pressed outside its buttons is handed to the owner', async () => {
     const { onPressItem } = await renderList(members);
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit Jo Smith, jo@acme.org' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Jo Smith, jo@acme.org' }));
     expect(onPressItem).toHaveBeenCalledWith(members[1]);
   });
 });
