@@ -25,7 +25,7 @@ export default function App() {
         <Provider store={store}>
           <I18nProvider>
             <ValidateProvider>
-              <RootNavigator />
+              <RootNavigator linking />
             </ValidateProvider>
           </I18nProvider>
           <AlertHost />

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { signedInStateAt } from './addresses';
 import { ROOT_NAVIGATOR_ID } from './routes';
 
 /** Shows the whitelist requests over the whitelist, from anywhere in the signed-in area. */
@@ -41,15 +42,28 @@ export function whitelistRequestsState(state: StackState | undefined): StackStat
   return { index: 1, routes: [{ name: 'Whitelist' }, { name: 'WhitelistRequests' }] };
 }
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'getState'>>;
 
 function rootOf(navigation: AnyNavigation): Pick<NavigationProp<ParamListBase>, 'dispatch'> {
   return navigation.getParent(ROOT_NAVIGATOR_ID) ?? navigation;
 }
 
-/** After sign-in: the tab area alone, nothing to go back to. */
+/** The address the sign-in screen was asked to open once signed in, if it is in this stack. */
+function addressAfterSignIn(navigation: AnyNavigation): string | undefined {
+  const signIn = navigation.getState?.()?.routes.find((route) => route.name === 'SignIn');
+  const next = (signIn?.params as { next?: unknown } | undefined)?.next;
+  return typeof next === 'string' ? next : undefined;
+}
+
+/**
+ * After sign-in: the tab area alone, nothing to go back to. It opens on the screen whose
+ * address sent the person to sign in (a link, a reload), else on Home.
+ */
 export function replaceWithSignedIn(navigation: AnyNavigation): void {
-  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SignedIn' }] }));
+  const next = addressAfterSignIn(navigation);
+  const route = next ? { name: 'SignedIn', state: signedInStateAt(next) } : { name: 'SignedIn' };
+  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }
 
 /** After sign-out: the tab area and all its screens are discarded. */

@@ -1,5 +1,5 @@
-// Route names, parameters and the navigation actions screens use; free of any screen, so
-// screens can import it without a cycle.
+// Route names, parameters, addresses and the navigation actions screens use; free of any
+// screen, so screens can import it without a cycle.
 export {
   WHITELIST_REQUESTS_ACTION,
   replaceSignedOutWithEmailAccounts,
@@ -8,4 +8,13 @@ export {
   whitelistRequestsAction,
   whitelistRequestsState,
 } from './actions';
+export {
+  addressConfig,
+  addressOf,
+  signInFirst,
+  signedIn,
+  signedInStateAt,
+  stateAtAddress,
+  type AddressState,
+} from './addresses';
 export * from './routes';

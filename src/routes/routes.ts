@@ -10,8 +10,11 @@ export interface AuthorizationResult {
 export type EmailAccountsParams = { mode?: 'sign-up' | 'completed' } | undefined;
 export type AuthorizeParams = { resolve?: (result: AuthorizationResult) => void } | undefined;
 
+/** `next`: the address of the signed-in screen to open once signed in. */
+export type SignInParams = { next?: string } | undefined;
+
 export type SignedOutParamList = {
-  SignIn: undefined;
+  SignIn: SignInParams;
   SignUp: undefined;
   EmailAccounts: EmailAccountsParams;
   Google: AuthorizeParams;
@@ -21,6 +24,12 @@ export type SignedOutParamList = {
 
 export type DashboardParamList = { Dashboard: undefined };
 export type InboxParamList = { Inbox: undefined };
+/**
+ * Opened by its address, the member route holds only the member's `id` until the navigation
+ * has found the record; the editor itself is drawn only once `whitelistMember` is there.
+ */
+export type WhitelistMemberAddressParams = { id?: unknown; whitelistMember?: WhitelistMember };
+
 export type WhitelistParamList = {
   Whitelist: undefined;
   WhitelistMember: { whitelistMember: WhitelistMember };

@@ -1,10 +1,25 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense, type Ref } from 'react';
-import { useIntl } from 'react-intl';
+import { lazy, Suspense, useEffect, useState, type Ref } from 'react';
+import { useIntl, type IntlShape } from 'react-intl';
 
 import { Colors } from '../../components/Theme';
-import { ROOT_NAVIGATOR_ID, type RootParamList } from '../../routes';
+import {
+  addressOf,
+  ROOT_NAVIGATOR_ID,
+  signedIn,
+  signedInStateAt,
+  signInFirst,
+  type RootParamList,
+} from '../../routes';
+import { createAdmission, type Admission } from './admission';
+import { appLinking } from './linking';
 import { SignedOutStack } from './stacks';
 
 const Root = createStackNavigator<RootParamList>();
@@ -14,18 +29,48 @@ const SignedInTabs = lazy(() =>
   import('./SignedInTabs').then(({ SignedInTabs: Tabs }) => ({ default: Tabs })),
 );
 
+/**
+ * The tab area, when the app's own navigation opened it. One put back by the browser's
+ * history is opened afresh from its address instead: through the sign-in screen when
+ * signed out, with nothing kept of the old state but its address.
+ */
+function SignedInArea({ intl, admission }: { intl: IntlShape; admission: Admission }) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const admitted = admission.admits(route.key);
+  useEffect(() => {
+    if (admitted) return;
+    const address = addressOf(navigation.getState() ?? { routes: [] });
+    const state = admission.isSignedIn()
+      ? signedIn(signedInStateAt(address))
+      : signInFirst(address);
+    navigation.dispatch(CommonActions.reset(state));
+  }, [admitted, admission, navigation]);
+  if (!admitted) return null;
+  return (
+    <Suspense fallback={null}>
+      <SignedInTabs intl={intl} />
+    </Suspense>
+  );
+}
+
 interface RootNavigatorProps {
   navigationRef?: Ref<NavigationContainerRef<RootParamList>>;
+  /** Gives every screen its address: the browser's address bar and history, links on a phone. */
+  linking?: boolean;
 }
 
 /** The whole route tree; it hands the message formatter to every navigator it builds. */
-export function RootNavigator({ navigationRef }: RootNavigatorProps) {
+export function RootNavigator({ navigationRef, linking = false }: RootNavigatorProps) {
   const intl = useIntl();
+  const [admission] = useState(createAdmission);
+  const [linkingOptions] = useState(() => (linking ? appLinking(admission.isSignedIn) : undefined));
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linkingOptions}>
       <Root.Navigator
         id={ROOT_NAVIGATOR_ID}
         initialRouteName="SignedOut"
+        UNSTABLE_router={admission.router}
         screenOptions={{
           headerShown: false,
           presentation: 'modal',
@@ -34,11 +79,7 @@ export function RootNavigator({ navigationRef }: RootNavigatorProps) {
         }}
       >
         <Root.Screen name="SignedIn">
-          {() => (
-            <Suspense fallback={null}>
-              <SignedInTabs intl={intl} />
-            </Suspense>
-          )}
+          {() => <SignedInArea intl={intl} admission={admission} />}
         </Root.Screen>
         <Root.Screen name="SignedOut">{() => <SignedOutStack intl={intl} />}</Root.Screen>
       </Root.Navigator>

@@ -12,15 +12,18 @@ import type {
 } from '@react-navigation/native';
 import type { IntlShape } from 'react-intl';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { Colors, Fonts, Proportions } from '../../components/Theme';
+import { Colors, Fonts, Proportions, useColors } from '../../components/Theme';
 import {
   WHITELIST_REQUESTS_ACTION,
   whitelistRequestsState,
   type SignedInParamList,
 } from '../../routes';
+import type { RootState } from '../../state';
 import { useHeaderFrameHeight } from './headerOptions';
-import { messages } from './messages';
+import { messages, pendingTabMessage } from './messages';
+import { BADGE_HEIGHT, badgeCount, PendingBadge } from './PendingBadge';
 import { DashboardTabStack, InboxTabStack, SettingsTabStack, WhitelistTabStack } from './stacks';
 import {
   TabBarIconDashboard,
@@ -111,15 +114,48 @@ const tabs = [
   },
 ] as const;
 
+type TabName = (typeof tabs)[number]['name'];
+
+/** The pending whitelist requests, as the statistics count them (0 when unknown). */
+function usePendingRequests(): number {
+  return badgeCount(
+    useSelector((state: RootState) => state.statistics?.pending_whitelist_members_count),
+  );
+}
+
+/** A tab's name: its label, and on the Whitelist tab the pending requests its badge shows. */
+function tabName(
+  intl: IntlShape,
+  name: TabName,
+  label: (typeof tabs)[number]['label'],
+  pending: number,
+) {
+  return name === 'Whitelist' && pending > 0
+    ? intl.formatMessage(pendingTabMessage, { count: pending })
+    : intl.formatMessage(label);
+}
+
+// The badge's box sits at the tab's top right corner; this puts the badge on the icon's
+// upper right instead.
+const topBadgeStyle = (tabWidth: number) => ({
+  position: 'absolute' as const,
+  top: 4,
+  left: 8 - tabWidth / 2,
+});
+
 function AndroidTabs({ intl }: { intl: IntlShape }) {
   // Known from the start, the pane width lets the visited tabs stay drawn (out of reach)
   // before the pager has measured itself.
   const { width } = useWindowDimensions();
+  const pending = usePendingRequests();
+  const badgeStyle = topBadgeStyle(width / tabs.length);
   return (
     <TopTabs.Navigator
       initialLayout={{ width }}
       tabBar={(props) => <TopTabBar {...props} />}
       UNSTABLE_router={withTabOffers}
+      // In a browser, Back goes to the tab shown before, as the address bar went.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       screenOptions={{
         lazy: true,
         swipeEnabled: false,
@@ -141,8 +177,12 @@ function AndroidTabs({ intl }: { intl: IntlShape }) {
           name={name}
           options={{
             tabBarLabel: intl.formatMessage(label),
-            tabBarAccessibilityLabel: intl.formatMessage(label),
+            tabBarAccessibilityLabel: tabName(intl, name, label, pending),
             tabBarIcon: icon,
+            tabBarBadge:
+              name === 'Whitelist' && pending > 0
+                ? () => <PendingBadge count={pending} style={badgeStyle} />
+                : undefined,
           }}
         >
           {() => <Stack intl={intl} />}
@@ -153,6 +193,8 @@ function AndroidTabs({ intl }: { intl: IntlShape }) {
 }
 
 function BottomTabsArea({ intl }: { intl: IntlShape }) {
+  const pending = usePendingRequests();
+  const colors = useColors();
   return (
     <BottomTabs.Navigator
       UNSTABLE_router={withTabOffers}
@@ -168,7 +210,14 @@ function BottomTabsArea({ intl }: { intl: IntlShape }) {
         <BottomTabs.Screen
           key={name}
           name={name}
-          options={{ tabBarLabel: intl.formatMessage(label), tabBarIcon: icon }}
+          options={{
+            tabBarLabel: intl.formatMessage(label),
+            tabBarAccessibilityLabel: tabName(intl, name, label, pending),
+            tabBarIcon: icon,
+            tabBarBadge:
+              name === 'Whitelist' && pending > 0 ? intl.formatNumber(pending) : undefined,
+            tabBarBadgeStyle: [styles.bottomBadge, { backgroundColor: colors.red }],
+          }}
         >
           {() => <Stack intl={intl} />}
         </BottomTabs.Screen>
@@ -206,4 +255,13 @@ const styles = StyleSheet.create({
     textTransform: 'none',
   },
   topTabIndicator: { height: 3, backgroundColor: Colors.softBlue },
+  bottomBadge: {
+    color: Colors.white,
+    fontFamily: Fonts.bold,
+    fontSize: 11,
+    minWidth: BADGE_HEIGHT,
+    height: BADGE_HEIGHT,
+    lineHeight: BADGE_HEIGHT,
+    borderRadius: BADGE_HEIGHT / 2,
+  },
 });

@@ -1,4 +1,4 @@
-import { defineMessages } from 'react-intl';
+import { defineMessages, type MessageDescriptor } from 'react-intl';
 
 export const messages = defineMessages({
   tabBarLabelDashboard: { id: 'router/tabBarLabelDashboard', defaultMessage: 'Home' },
@@ -7,3 +7,12 @@ export const messages = defineMessages({
   tabBarLabelSettings: { id: 'router/tabBarLabelSettings', defaultMessage: 'Settings' },
   loadingScreen: { id: 'router/loadingScreen', defaultMessage: 'Loading' },
 });
+
+// A plain descriptor, so the text takes its count.
+export const pendingTabMessage: MessageDescriptor = defineMessages({
+  whitelist: {
+    id: 'router/tabBarAccessibilityLabelWhitelistPending',
+    defaultMessage:
+      'Whitelist, {count, plural, one {# pending request} other {# pending requests}}',
+  },
+}).whitelist;

@@ -6,7 +6,6 @@ import { loadSettingsScreen } from '../../screens/Settings';
 import { loadSettingsPasswordScreen } from '../../screens/SettingsPassword';
 import { loadSignUpScreen } from '../../screens/SignUp';
 import { loadWhitelistScreen } from '../../screens/Whitelist';
-import { loadWhitelistMemberScreen } from '../../screens/WhitelistMember';
 import { loadWhitelistRequestsScreen } from '../../screens/WhitelistRequests';
 import { lazyScreen } from './lazyScreen';
 
@@ -16,7 +15,8 @@ export const EmailAccountsScreen = lazyScreen(loadEmailAccountsScreen);
 export const DashboardScreen = lazyScreen(loadDashboardScreen);
 export const MoatmailEmailsScreen = lazyScreen(loadMoatmailEmailsScreen);
 export const WhitelistScreen = lazyScreen(loadWhitelistScreen);
-export const WhitelistMemberScreen = lazyScreen(loadWhitelistMemberScreen);
+// The member editor's route finds the member first when opened by its address.
+export const WhitelistMemberScreen = lazyScreen(() => import('./WhitelistMemberRoute'));
 export const WhitelistRequestsScreen = lazyScreen(loadWhitelistRequestsScreen);
 export const SettingsScreen = lazyScreen(loadSettingsScreen);
 export const SettingsPasswordScreen = lazyScreen(loadSettingsPasswordScreen);

@@ -1,3 +1,4 @@
 export * from './session';
 export * from './collections';
 export * from './accounts';
+export * from './whitelistMember';
