@@ -1,28 +1,58 @@
-import { createContext, useCallback, useContext } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  type ReactNode,
+} from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, type Animated, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { StyleSheet, View, type Animated, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Id, WhitelistMember } from '../../api';
 import {
   Colors,
   EmptyView,
   ListSeparator,
-  LoadingView,
+  LoadState,
+  NavBarButton,
   PagedList,
   WhitelistRow,
+  useLoadOnce,
   useSeparatorFolds,
 } from '../../components';
-import { getWhitelistRequests, type AppDispatch, type RootState } from '../../state';
-import { messages } from './messages';
+import { accessibility, confirmDestructive } from '../../platform';
+import {
+  acceptWhitelistRequest,
+  getWhitelistRequests,
+  rejectWhitelistRequest,
+  type AppDispatch,
+  type RootState,
+} from '../../state';
+import { messages, selectionBarMessages } from './messages';
+import { SelectionBar } from './SelectionBar';
+import {
+  useRequestSelection,
+  type RequestSelection,
+  type SelectionOperations,
+  type SelectionOutcome,
+} from './useRequestSelection';
 
 const emptyIcon = require('../../assets/Whitelist/Empty.png');
 
-export interface WhitelistRequestsScreenProps {
-  /** Absent until the dashboard's first load of requests has succeeded. */
+export interface WhitelistRequestsScreenProps extends SelectionOperations {
+  /** Absent until the first page of requests has been loaded (here or by the dashboard). */
   whitelistRequests: readonly WhitelistMember[] | null | undefined;
-  /** The first page again (`first` true) or the page after the requests held (false). */
-  getWhitelistRequests: (first: boolean) => Promise<unknown>;
+  /** False once the service has no more pages. */
+  hasMore?: boolean;
+  /** The first page again (`first` true), the page after those held (false), or, not given, the first page only when none is held. */
+  getWhitelistRequests: (first?: boolean) => Promise<unknown>;
+  /** The screen is shown: coming back to the app after a minute away reloads the first page. */
+  refreshOnForeground?: boolean;
+  /** Puts the screen's button into the navigation bar (none when undefined). */
+  setHeaderRight: (render: (() => ReactNode) | undefined) => void;
 }
 
 // The separators are drawn by the list; they find the fold of the row above them here.
@@ -34,52 +64,183 @@ function RequestSeparator({ leadingItem }: { leadingItem?: WhitelistMember }) {
 }
 
 const keyOf = (request: WhitelistMember) => String(request.id);
+const noRequests: readonly WhitelistMember[] = [];
 
-/** Every pending whitelist request, paged in at the end of the list and reloaded on a pull. */
+/**
+ * Every pending whitelist request, paged in at the end of the list and reloaded on a pull or
+ * "Refresh". "Select" in the navigation bar turns on selection mode, where the chosen
+ * requests are accepted or rejected together from the bar at the bottom.
+ */
 function WhitelistRequestsView({
   whitelistRequests,
+  hasMore,
   getWhitelistRequests: load,
+  refreshOnForeground = false,
+  setHeaderRight,
+  ...operations
 }: WhitelistRequestsScreenProps) {
   const intl = useIntl();
-  const { connect, foldBelow } = useSeparatorFolds();
+  const { connect, foldBelow, folds } = useSeparatorFolds();
+  // The dashboard usually holds the first page already; opened first, or after its load failed, this one asks.
+  const status = useLoadOnce(() => load());
+  const loadPage = useCallback((first: boolean) => load(first), [load]);
+
+  const announce = useCallback(
+    ({ action, done, failed }: SelectionOutcome) => {
+      const said = [];
+      if (done > 0) {
+        const text =
+          action === 'accept' ? selectionBarMessages.doneAccept : selectionBarMessages.doneReject;
+        said.push(intl.formatMessage(text, { count: done }));
+      }
+      if (failed > 0) {
+        const text =
+          action === 'accept'
+            ? selectionBarMessages.failedAccept
+            : selectionBarMessages.failedReject;
+        said.push(intl.formatMessage(text, { count: failed }));
+      }
+      accessibility.announce(said.join('. '));
+    },
+    [intl],
+  );
+  const requests = whitelistRequests ?? noRequests;
+  const selection = useRequestSelection(requests, operations, announce);
+  const { selecting, start, cancel, progress } = selection;
+
+  const hasRequests = requests.length > 0;
+  const running = progress !== undefined;
+  useLayoutEffect(() => {
+    if (!hasRequests) {
+      setHeaderRight(undefined);
+      return;
+    }
+    const caption = intl.formatMessage(
+      selecting ? messages.navbarButtonCancel : messages.navbarButtonSelect,
+    );
+    setHeaderRight(() => (
+      <NavBarButton
+        testID={selecting ? 'buttonCancelSelection' : 'buttonSelect'}
+        disabled={running}
+        onPress={selecting ? cancel : start}
+      >
+        {caption}
+      </NavBarButton>
+    ));
+  }, [cancel, hasRequests, intl, running, selecting, setHeaderRight, start]);
+
+  const rejectSelected = useCallback(() => {
+    const count = selection.selectedIds.length;
+    confirmDestructive({
+      title: intl.formatMessage(selectionBarMessages.alertRejectTitle, { count }),
+      text: intl.formatMessage(selectionBarMessages.alertRejectText, { count }),
+      cancel: intl.formatMessage(selectionBarMessages.alertButtonCancel),
+      confirm: intl.formatMessage(selectionBarMessages.alertButtonReject),
+      onConfirm: () => selection.run('reject'),
+    });
+  }, [intl, selection]);
+
   const renderRow = useCallback<ListRenderItem<WhitelistMember>>(
-    ({ item }) => <WhitelistRow whitelistMember={item} {...connect(item.id)} />,
-    [connect],
+    ({ item }) => <RequestRow request={item} selection={selection} connection={connect(item.id)} />,
+    [connect, selection],
   );
 
-  if (!whitelistRequests) return <LoadingView />;
-  if (whitelistRequests.length === 0) {
-    return <EmptyView iconSource={emptyIcon}>{intl.formatMessage(messages.emptyTitle)}</EmptyView>;
-  }
   return (
-    <FoldsContext.Provider value={foldBelow}>
-      <PagedList
-        testID="listWhitelistRequests"
-        style={styles.list}
-        data={whitelistRequests}
-        renderItem={renderRow}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={RequestSeparator}
-        load={load}
-      />
-    </FoldsContext.Provider>
+    <View style={styles.screen}>
+      <LoadState loaded={whitelistRequests != null} {...status}>
+        {() => (
+          <FoldsContext.Provider value={foldBelow}>
+            <PagedList
+              testID="listWhitelistRequests"
+              accessibilityLabel={intl.formatMessage(messages.navbarTitle)}
+              style={styles.list}
+              contentContainerStyle={hasRequests ? undefined : styles.emptyContent}
+              data={requests}
+              extraData={[selection, folds]}
+              renderItem={renderRow}
+              keyExtractor={keyOf}
+              ItemSeparatorComponent={RequestSeparator}
+              // Empty, it still reloads: a request may come in at any time.
+              ListEmptyComponent={
+                <EmptyView iconSource={emptyIcon}>
+                  {intl.formatMessage(messages.emptyTitle)}
+                </EmptyView>
+              }
+              load={loadPage}
+              hasMore={hasMore}
+              refreshOnForeground={refreshOnForeground}
+            />
+          </FoldsContext.Provider>
+        )}
+      </LoadState>
+      {selecting && hasRequests && <SelectionBar selection={selection} onReject={rejectSelected} />}
+    </View>
+  );
+}
+
+interface RequestRowProps {
+  request: WhitelistMember;
+  selection: RequestSelection;
+  connection: ReturnType<ReturnType<typeof useSeparatorFolds>['connect']>;
+}
+
+/** One request: its own reject and accept buttons, or in selection mode its checkbox. */
+function RequestRow({ request, selection, connection }: RequestRowProps) {
+  const { selecting, isSelected, setSelected, progress } = selection;
+  if (!selecting) return <WhitelistRow whitelistMember={request} {...connection} />;
+  return (
+    <WhitelistRow
+      whitelistMember={request}
+      {...connection}
+      selected={isSelected(request.id)}
+      onSelectedChange={(selected) => setSelected(request.id, selected)}
+      selectionDisabled={progress !== undefined}
+      working={progress?.current === request.id}
+    />
   );
 }
 
 export const _WhitelistRequestsScreen = WhitelistRequestsView;
 
 const selectRequests = (state: RootState) => state.whitelistRequests?.data;
+const selectHasMore = (state: RootState) => state.whitelistRequests?.hasMore;
 
 /** The requests screen of the Whitelist tab: the pending requests of the store. */
 export default function WhitelistRequestsScreen() {
   const whitelistRequests = useSelector(selectRequests);
+  const hasMore = useSelector(selectHasMore);
+  const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
-  const load = useCallback((first: boolean) => dispatch(getWhitelistRequests(first)), [dispatch]);
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const load = useCallback((first?: boolean) => dispatch(getWhitelistRequests(first)), [dispatch]);
+  const operations = useMemo<SelectionOperations>(
+    () => ({
+      acceptWhitelistRequest: (id) => dispatch(acceptWhitelistRequest(id)),
+      rejectWhitelistRequest: (id) => dispatch(rejectWhitelistRequest(id)),
+      isPending: (id) =>
+        store.getState().whitelistRequests?.data.some((request) => request.id === id) ?? false,
+    }),
+    [dispatch, store],
+  );
+  const setHeaderRight = useCallback(
+    (render: (() => ReactNode) | undefined) => navigation.setOptions({ headerRight: render }),
+    [navigation],
+  );
   return (
-    <WhitelistRequestsView whitelistRequests={whitelistRequests} getWhitelistRequests={load} />
+    <WhitelistRequestsView
+      whitelistRequests={whitelistRequests}
+      hasMore={hasMore}
+      getWhitelistRequests={load}
+      refreshOnForeground={focused}
+      setHeaderRight={setHeaderRight}
+      {...operations}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.canvas },
   list: { flex: 1, backgroundColor: Colors.white },
+  emptyContent: { flexGrow: 1 },
 });
