@@ -12,9 +12,11 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ScrollView,
 } from 'react-native';
 
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
+import { RefreshBar } from '../../components/RefreshButton';
 import { Colors } from '../../components/Theme';
 import {
   whitelistRequestsAction,
@@ -23,7 +25,8 @@ import {
 } from '../../routes';
 import { AppReview } from './AppReview';
 import { MoatmailEmailList } from './MoatmailEmailList';
-import { Statistics, STATISTICS_HEIGHT } from './Statistics';
+import { Statistics, STATISTICS_HEIGHT, useStatisticsLoad } from './Statistics';
+import { useDashboardRefresh } from './useDashboardRefresh';
 import { WhitelistAddForm } from './WhitelistAddForm';
 import { WhitelistRequestList } from './WhitelistRequestList';
 
@@ -42,13 +45,22 @@ export function maxScrollOffsetOf(contentHeight: number, areaHeight: number): nu
   return Math.max(0, contentHeight - areaHeight);
 }
 
+export interface DashboardViewProps {
+  /** What the paid e-mails counter does. */
+  openInbox: () => void;
+  /** What the requests counter does. */
+  openRequests: () => void;
+}
+
 /** Home: statistics over the scrolling sections, the quick-add bar over both. */
-export default function DashboardScreen() {
-  const navigation = useNavigation<Navigation>();
+function DashboardView({ openInbox, openRequests }: DashboardViewProps) {
   const [scrollOffset] = useState(() => new Animated.Value(0));
   // Until measured, the window's height keeps the quick-add bar out of sight.
   const [maxScrollOffset, setMaxScrollOffset] = useState(() => Dimensions.get('window').height);
   const measured = useRef({ area: 0, content: 0 });
+  const scrollArea = useRef<ScrollView>(null);
+  const statisticsLoad = useStatisticsLoad();
+  const { refresh, refreshing } = useDashboardRefresh();
 
   const onScroll = useMemo(
     () =>
@@ -66,18 +78,26 @@ export default function DashboardScreen() {
     setMaxScrollOffset(maxScrollOffsetOf(measured.current.content, measured.current.area));
   }, []);
 
-  const openInbox = useCallback(() => navigation.navigate('Inbox'), [navigation]);
-  const openRequests = useCallback(
-    () => navigation.dispatch(whitelistRequestsAction()),
-    [navigation],
+  // The panel's controls rest in place only at the top, and the quick-add bar in the room
+  // left for it only at the end: a control that takes the focus brings its place into view.
+  const scrollToTop = useCallback(
+    () => scrollArea.current?.scrollTo({ y: 0, animated: false }),
+    [],
   );
+  const scrollToEnd = useCallback(() => scrollArea.current?.scrollToEnd({ animated: false }), []);
 
   // On iOS the window keeps its height under the keyboard: the container makes room, so the
   // pinned quick-add bar stays above the keyboard. Elsewhere it is a plain box.
+  // The panel comes first, so that the keyboard meets it first, as it is read; it is drawn
+  // over the scrolling area all the same.
   return (
     <KeyboardAvoidingContainer style={styles.screen}>
       <View style={styles.area} testID="dashboard">
+        <View style={styles.panel} pointerEvents="box-none">
+          <Statistics animatedValue={scrollOffset} status={statisticsLoad} onFocus={scrollToTop} />
+        </View>
         <Animated.ScrollView
+          ref={scrollArea}
           testID="scrollDashboard"
           style={styles.area}
           contentContainerStyle={styles.content}
@@ -87,23 +107,38 @@ export default function DashboardScreen() {
           onContentSizeChange={onContentSizeChange}
           keyboardShouldPersistTaps="handled"
         >
-          <MoatmailEmailList onPress={openInbox} />
+          {/* A browser draws no pull-to-refresh: the dashboard offers its own. */}
+          {Platform.OS === 'web' && <RefreshBar onPress={refresh} refreshing={refreshing} />}
+          <MoatmailEmailList onPress={openInbox} statisticsFailed={statisticsLoad.failed} />
           <AppReview />
-          <WhitelistRequestList onPress={openRequests} />
+          <WhitelistRequestList onPress={openRequests} statisticsFailed={statisticsLoad.failed} />
         </Animated.ScrollView>
-        <View style={styles.panel} pointerEvents="box-none">
-          <Statistics animatedValue={scrollOffset} />
-        </View>
-        <WhitelistAddForm animatedValue={scrollOffset} offset={maxScrollOffset} />
+        <WhitelistAddForm
+          animatedValue={scrollOffset}
+          offset={maxScrollOffset}
+          onEntryFocus={scrollToEnd}
+        />
       </View>
     </KeyboardAvoidingContainer>
   );
 }
 
+export const _DashboardScreen = DashboardView;
+
+/** The dashboard of the Home tab, its counters leading to the Inbox and the requests. */
+export default function DashboardScreen() {
+  const navigation = useNavigation<Navigation>();
+  const openInbox = useCallback(() => navigation.navigate('Inbox'), [navigation]);
+  const openRequests = useCallback(
+    () => navigation.dispatch(whitelistRequestsAction()),
+    [navigation],
+  );
+  return <DashboardView openInbox={openInbox} openRequests={openRequests} />;
+}
+
 const styles = StyleSheet.create({
-  // Filling the card rather than growing it: on the web a stack card takes its content's height.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.canvas },
+  screen: { flex: 1, backgroundColor: Colors.canvas },
   area: { flex: 1 },
   content: { paddingTop: STATISTICS_HEIGHT, paddingBottom: ADD_BAR_ROOM },
-  panel: { position: 'absolute', top: 0, left: 0, right: 0 },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

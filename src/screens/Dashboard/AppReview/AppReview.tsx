@@ -16,6 +16,8 @@ export interface AppReviewProps {
   requestReview: (stage: string) => void;
   /** Takes the user to the store's rating step. */
   rate?: () => void;
+  /** The platform it runs on; a browser has no store to rate the app in. */
+  os?: string;
 }
 
 const storeLinks = { android: settings.playStoreUrl, ios: settings.appStoreUrl };
@@ -29,14 +31,18 @@ function AppReviewView({
   stage,
   requestReview: request,
   rate = rateInStore,
+  os = Platform.OS,
 }: AppReviewProps) {
   const intl = useIntl();
+  const hasStore = os !== 'web';
 
   // Asked once, when the dashboard is created: a pending question shows whatever the count.
-  const start = useRef({ canRequestReview, stage, request });
+  const start = useRef({ canRequestReview, stage, request, hasStore });
   useEffect(() => {
     const first = start.current;
-    if (first.stage === undefined && first.canRequestReview) first.request('initial');
+    if (first.hasStore && first.stage === undefined && first.canRequestReview) {
+      first.request('initial');
+    }
   }, []);
 
   const shownStage = useRef(stage);
@@ -46,7 +52,7 @@ function AppReviewView({
     if (stage === 'completed') rate();
   }, [stage, rate]);
 
-  const question = questionFor(stage, Platform.OS);
+  const question = hasStore ? questionFor(stage, os) : undefined;
   if (!question) return null;
   return (
     <ReviewQuestion

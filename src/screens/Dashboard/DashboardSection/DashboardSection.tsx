@@ -1,7 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, SectionHeading } from '../../../components';
+import {
+  Colors,
+  Fonts,
+  LoadState,
+  SectionHeading,
+  useColors,
+  useLoadOnce,
+} from '../../../components';
 
 /** Rows a dashboard section shows at most; its counter leads to all of them. */
 const DASHBOARD_SECTION_ROWS = 5;
@@ -10,11 +17,15 @@ export interface DashboardSectionProps<R> {
   title: string;
   /** Absent while not loaded: then neither rows nor the no-data text show. */
   records: readonly R[] | null | undefined;
-  /** The heading's counter, once the records are loaded. */
+  /** The statistics' count of the whole collection; absent until the statistics are loaded. */
   count: number | undefined;
+  /** What the count covers, for the counter's accessible name. */
+  countDetail?: string;
+  /** The statistics could not be loaded: the counter gives way rather than spin. */
+  countFailed?: boolean;
   /** What the heading's counter does. */
   onPress: () => void;
-  /** Called once, when the section is first shown; a failure leaves it not loaded. */
+  /** Runs when the section is first shown, and again on "Try again" after a failure. */
   load: () => Promise<unknown>;
   /** Shown in place of the rows when none are loaded. */
   nodata: string;
@@ -22,33 +33,58 @@ export interface DashboardSectionProps<R> {
   renderRows: (rows: readonly R[]) => ReactNode;
 }
 
+/**
+ * The heading's counter: the count once both the records and the statistics are there, a
+ * spinner while the statistics are on their way, nothing while the records are not loaded
+ * (the section's own spinner or "Try again" shows below) or when the statistics failed.
+ */
+export function sectionCounter(
+  recordsLoaded: boolean,
+  count: number | undefined,
+  countFailed: boolean,
+): number | null | undefined {
+  if (!recordsLoaded) return null;
+  if (count !== undefined) return count;
+  return countFailed ? null : undefined;
+}
+
 /** A dashboard section: a heading with a counter, the first few records, or a no-data text. */
 export function DashboardSection<R>({
   title,
   records,
   count,
+  countDetail,
+  countFailed = false,
   onPress,
   load,
   nodata,
   renderRows,
 }: DashboardSectionProps<R>) {
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    firstLoad.current().catch(() => undefined);
-  }, []);
-
-  const rows = records?.slice(0, DASHBOARD_SECTION_ROWS) ?? [];
+  const colors = useColors();
+  const status = useLoadOnce(load);
   return (
     <View>
       <SectionHeading
-        counter={records ? count : undefined}
-        color={Colors.softBlue}
+        counter={sectionCounter(records != null, count, countFailed)}
+        counterDetail={countDetail}
+        color={colors.softBlue}
         onPress={onPress}
       >
         {title}
       </SectionHeading>
-      {rows.length > 0 && <View style={styles.rows}>{renderRows(rows)}</View>}
-      {records?.length === 0 && <Text style={styles.nodata}>{nodata}</Text>}
+      <LoadState
+        compact
+        loaded={records != null}
+        isEmpty={records?.length === 0}
+        empty={<Text style={[styles.nodata, { color: colors.gray }]}>{nodata}</Text>}
+        {...status}
+      >
+        {() => (
+          <View style={styles.rows}>
+            {renderRows(records?.slice(0, DASHBOARD_SECTION_ROWS) ?? [])}
+          </View>
+        )}
+      </LoadState>
     </View>
   );
 }
@@ -61,6 +97,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.normal,
     fontSize: 14,
     lineHeight: 20,
-    color: Colors.gray,
   },
 });

@@ -10,4 +10,8 @@ export const messages = defineMessages({
     defaultMessage:
       'You have received no paid emails at the moment. When someone pays to reach you, their emails will appear here.',
   },
+  countPeriod: {
+    id: 'screens/Dashboard/MoatmailEmailList/countPeriod',
+    defaultMessage: '{days, plural, one {in the last day} other {in the last # days}}',
+  },
 });

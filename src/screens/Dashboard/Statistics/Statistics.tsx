@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { LoadState, useLoadOnce, type LoadStatus } from '../../../components/LoadState';
 import { Colors, Fonts, easeOutExpo } from '../../../components/Theme';
 import { getStatistics, type AppDispatch, type RootState } from '../../../state';
 import { messages } from './messages';
@@ -33,7 +34,14 @@ export interface StatisticsProps {
   totalPaid: number;
   totalBounced: number;
   secondsSaved: number;
-  getStatistics: () => Promise<unknown>;
+  /** The days the figures cover; absent until a record is loaded. */
+  days?: number;
+  /** A record is there (zeros show while the first one is on its way). */
+  loaded: boolean;
+  /** The statistics load, which the dashboard runs (`useStatisticsLoad`). */
+  status: LoadStatus;
+  /** A control of the panel took the focus (the panel rests in place only at the top). */
+  onFocus?: () => void;
 }
 
 function Figure({ value, label }: { value: string; label: string }) {
@@ -56,7 +64,10 @@ function StatisticsView({
   totalPaid,
   totalBounced,
   secondsSaved,
-  getStatistics: load,
+  days,
+  loaded,
+  status,
+  onFocus,
 }: StatisticsProps) {
   const intl = useIntl();
   const [walletCurrency, setWalletCurrency] = useState<Currency>('orbel');
@@ -64,17 +75,16 @@ function StatisticsView({
   const motion = useMemo(() => statisticsMotion(animatedValue), [animatedValue]);
   const tip = useMemo(() => currencyMotion(currencyValue), [currencyValue]);
 
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    firstLoad.current().catch(() => undefined);
-  }, []);
-
   const currencies = currenciesOf(walletAmount);
   const shown: Currency = walletAmount[walletCurrency] !== undefined ? walletCurrency : 'orbel';
   const amount = intl.formatNumber(walletAmount[shown] ?? 0, { maximumFractionDigits: 6 });
   const canToggle = currencies.length > 1;
 
+  // A press while the amount tips over would start a second turn on top of the first.
+  const tipping = useRef(false);
   const toggleCurrency = () => {
+    if (tipping.current) return;
+    tipping.current = true;
     const next = nextCurrency(walletAmount, shown);
     Animated.timing(currencyValue, {
       toValue: -1,
@@ -89,13 +99,16 @@ function StatisticsView({
         duration: 500,
         easing: easeOutExpo,
         useNativeDriver,
-      }).start();
+      }).start(() => {
+        tipping.current = false;
+      });
     });
   };
 
   const { timeSaved, timeSavedLabel } = getTimeSaved(secondsSaved);
   const label: MessageDescriptor = timeSavedLabel;
   const walletLabel: MessageDescriptor = messages.walletButtonLabel;
+  const periodLabel: MessageDescriptor = messages.period;
 
   return (
     <View style={styles.panel} pointerEvents="box-none">
@@ -108,62 +121,86 @@ function StatisticsView({
           },
         ]}
       />
-      <Animated.View
-        pointerEvents="box-none"
-        style={[
-          styles.wallet,
-          {
-            opacity: motion.walletOpacity,
-            transform: [{ translateY: motion.walletShift }, { scale: motion.walletScale }],
-          },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage(walletLabel, { amount, currency: shown })}
-          accessibilityState={{ disabled: !canToggle }}
-          disabled={!canToggle}
-          onPress={toggleCurrency}
-          testID="buttonWallet"
+      {status.failed && !loaded ? (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.failed, { transform: [{ translateY: motion.figuresShift }] }]}
         >
+          {/* A browser tells the card of its button's focus. */}
+          <View style={styles.failedCard} onFocus={onFocus}>
+            <LoadState compact loaded={false} failed retry={status.retry}>
+              {null}
+            </LoadState>
+          </View>
+        </Animated.View>
+      ) : (
+        <>
           <Animated.View
+            pointerEvents="box-none"
             style={[
-              styles.walletContent,
+              styles.wallet,
               {
-                opacity: tip.opacity,
-                transform: [
-                  { perspective: 300 },
-                  { translateY: tip.shift },
-                  { rotateX: tip.rotateX },
-                ],
+                opacity: motion.walletOpacity,
+                transform: [{ translateY: motion.walletShift }, { scale: motion.walletScale }],
               },
             ]}
           >
-            <Image source={currencyPictures[shown]} style={styles.currency} />
-            <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-              {amount}
-            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage(walletLabel, { amount, currency: shown })}
+              accessibilityState={{ disabled: !canToggle }}
+              disabled={!canToggle}
+              onPress={toggleCurrency}
+              onFocus={onFocus}
+              testID="buttonWallet"
+            >
+              <Animated.View
+                style={[
+                  styles.walletContent,
+                  {
+                    opacity: tip.opacity,
+                    transform: [
+                      { perspective: 300 },
+                      { translateY: tip.shift },
+                      { rotateX: tip.rotateX },
+                    ],
+                  },
+                ]}
+              >
+                <Image source={currencyPictures[shown]} style={styles.currency} />
+                <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+                  {amount}
+                </Text>
+              </Animated.View>
+            </Pressable>
+            <Text style={styles.walletLabel}>{intl.formatMessage(messages.walletBalance)}</Text>
           </Animated.View>
-        </Pressable>
-        <Text style={styles.walletLabel}>{intl.formatMessage(messages.walletBalance)}</Text>
-      </Animated.View>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.figures, { transform: [{ translateY: motion.figuresShift }] }]}
-      >
-        <Figure
-          value={intl.formatNumber(totalPaid)}
-          label={intl.formatMessage(messages.totalPaid)}
-        />
-        <Figure
-          value={intl.formatNumber(totalBounced)}
-          label={intl.formatMessage(messages.totalBounced)}
-        />
-        <Figure
-          value={intl.formatNumber(timeSaved, { maximumFractionDigits: 1 })}
-          label={intl.formatMessage(label, { timeSaved })}
-        />
-      </Animated.View>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.figures, { transform: [{ translateY: motion.figuresShift }] }]}
+          >
+            <View style={styles.figureRow}>
+              <Figure
+                value={intl.formatNumber(totalPaid)}
+                label={intl.formatMessage(messages.totalPaid)}
+              />
+              <Figure
+                value={intl.formatNumber(totalBounced)}
+                label={intl.formatMessage(messages.totalBounced)}
+              />
+              <Figure
+                value={intl.formatNumber(timeSaved, { maximumFractionDigits: 1 })}
+                label={intl.formatMessage(label, { timeSaved })}
+              />
+            </View>
+            {days !== undefined && (
+              <Text style={styles.period} numberOfLines={1}>
+                {intl.formatMessage(periodLabel, { days })}
+              </Text>
+            )}
+          </Animated.View>
+        </>
+      )}
     </View>
   );
 }
@@ -172,11 +209,21 @@ export const _Statistics = StatisticsView;
 
 const selectStatistics = (state: RootState) => state.statistics;
 
-/** The panel bound to the statistics record and its loading operation. */
-export function Statistics({ animatedValue }: Pick<StatisticsProps, 'animatedValue'>) {
-  const statistics = useSelector(selectStatistics);
+/** The statistics load of the default period: first when shown, again on "Try again". */
+export function useStatisticsLoad(): LoadStatus {
   const dispatch = useDispatch<AppDispatch>();
+  return useLoadOnce(() => dispatch(getStatistics()));
+}
+
+/** The panel bound to the statistics record; the dashboard gives it the record's load. */
+export function Statistics({
+  animatedValue,
+  status,
+  onFocus,
+}: Pick<StatisticsProps, 'animatedValue' | 'status' | 'onFocus'>) {
+  const statistics = useSelector(selectStatistics);
   const walletAmount = useMemo(() => getWalletAmount(statistics), [statistics]);
+  const days = statistics?.days;
   return (
     <StatisticsView
       animatedValue={animatedValue}
@@ -184,12 +231,16 @@ export function Statistics({ animatedValue }: Pick<StatisticsProps, 'animatedVal
       totalPaid={countOf(statistics?.paid_emails_count)}
       totalBounced={countOf(statistics?.total_bounced_emails)}
       secondsSaved={countOf(statistics?.estimated_total_seconds_saved)}
-      getStatistics={() => dispatch(getStatistics())}
+      days={typeof days === 'number' && days > 0 ? days : undefined}
+      loaded={statistics != null}
+      status={status}
+      onFocus={onFocus}
     />
   );
 }
 
-const FIGURES_HEIGHT = 70;
+/** The figures and, under them, the period they cover. */
+const FIGURES_HEIGHT = 84;
 
 const styles = StyleSheet.create({
   panel: { height: STATISTICS_HEIGHT, overflow: 'visible' },
@@ -226,9 +277,23 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: FIGURES_HEIGHT,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+  },
+  figureRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  period: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: 11,
+    fontFamily: Fonts.normal,
+    color: Colors.paleBlue,
+  },
+  failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failedCard: {
+    marginHorizontal: 20,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    alignSelf: 'stretch',
   },
   figure: { minWidth: 95, maxWidth: '33.33%', alignItems: 'center', paddingHorizontal: 4 },
   figureValue: { fontSize: 22, fontFamily: Fonts.medium, color: Colors.white },

@@ -1,4 +1,10 @@
-export { Statistics, _Statistics, STATISTICS_HEIGHT, type StatisticsProps } from './Statistics';
+export {
+  Statistics,
+  _Statistics,
+  STATISTICS_HEIGHT,
+  useStatisticsLoad,
+  type StatisticsProps,
+} from './Statistics';
 export {
   countOf,
   getTimeSaved,

@@ -24,6 +24,10 @@ export const messages = defineMessages({
   },
   walletButtonLabel: {
     id: 'screens/Dashboard/Statistics/walletButtonLabel',
-    defaultMessage: 'Wallet balance {amount} {currency, select, usd {US dollars} other {ORBEL}}',
+    defaultMessage: '{amount} {currency, select, usd {US dollars} other {ORBEL}}, wallet balance',
+  },
+  period: {
+    id: 'screens/Dashboard/Statistics/period',
+    defaultMessage: '{days, plural, one {Last day} other {Last # days}}',
   },
 });

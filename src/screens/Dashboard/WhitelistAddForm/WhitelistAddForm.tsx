@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
@@ -8,6 +8,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -25,10 +26,12 @@ import {
   Colors,
   Fonts,
   TextInputField,
+  useColors,
   type TextInputFieldProps,
 } from '../../../components';
 import { addWhitelistMember, type AppDispatch, type RootState } from '../../../state';
 import { messages } from './messages';
+import { fittingFontSize } from './fittingFontSize';
 import { BAR_HEIGHT, rideWithContent } from './ride';
 import { validateWhitelistEntry } from './validateEntry';
 
@@ -53,6 +56,8 @@ export interface WhitelistAddFormProps {
   animatedValue: Animated.Value;
   /** The dashboard's largest scroll offset. */
   offset: number;
+  /** The field took the focus: the dashboard scrolls to its end, where the bar rests. */
+  onEntryFocus?: () => void;
 }
 
 type FieldSettings = Omit<TextInputFieldProps, 'input' | 'meta'>;
@@ -63,8 +68,10 @@ function WhitelistAddBar({
   submitting,
   animatedValue,
   offset,
+  onEntryFocus,
 }: WhitelistAddFormProps & InjectedFormProps<EntryValues, WhitelistAddFormProps>) {
   const intl = useIntl();
+  const colors = useColors();
   const dispatch = useDispatch<AppDispatch>();
   const focused = useSelector((state: RootState) => state.form[form]?.active !== undefined);
 
@@ -82,6 +89,17 @@ function WhitelistAddBar({
     const hidden = Keyboard.addListener('keyboardDidHide', () => setAnimate(true));
     return () => hidden.remove();
   }, []);
+  const latestEntryFocus = useRef(onEntryFocus);
+  useLayoutEffect(() => {
+    latestEntryFocus.current = onEntryFocus;
+  });
+  useEffect(() => {
+    if (focused) latestEntryFocus.current?.();
+  }, [focused]);
+
+  // The field's width, so a long placeholder shrinks to fit a narrow phone.
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const onFieldLayout = (event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width);
 
   const ride = useMemo(() => rideWithContent(animatedValue, offset), [animatedValue, offset]);
   const send = () => {
@@ -89,10 +107,11 @@ function WhitelistAddBar({
     if (!submitting) dispatch(submit(form));
   };
 
+  const placeholder = intl.formatMessage(
+    focused ? messages.placeholderFocused : messages.placeholderBlurred,
+  );
   const field: FieldSettings = {
-    placeholder: intl.formatMessage(
-      focused ? messages.placeholderFocused : messages.placeholderBlurred,
-    ),
+    placeholder,
     accessibilityLabel: intl.formatMessage(messages.accessibilityField),
     placeholderTextColor: Colors.white,
     selectionColor: Colors.white,
@@ -102,7 +121,8 @@ function WhitelistAddBar({
     keyboardType: 'email-address',
     returnKeyType: 'done',
     onSubmitEditing: send,
-    style: styles.field,
+    onLayout: onFieldLayout,
+    style: [styles.field, { fontSize: fittingFontSize(fieldWidth, placeholder) }],
     testID: 'fieldWhitelistAdd',
   };
 
@@ -114,7 +134,11 @@ function WhitelistAddBar({
       <Animated.View
         testID="whitelistAddBackground"
         pointerEvents="none"
-        style={[styles.background, animate && { transform: [{ scaleY: ride.stretch }] }]}
+        style={[
+          styles.background,
+          { backgroundColor: colors.softBlue },
+          animate && { transform: [{ scaleY: ride.stretch }] },
+        ]}
       />
       <View style={styles.content}>
         <Image source={addIcon} style={styles.icon} />
@@ -142,7 +166,7 @@ function WhitelistAddBar({
               onPress={send}
               style={styles.add}
               iconSource={checkIcon}
-              iconStyle={styles.addIcon}
+              iconStyle={[styles.addIcon, { tintColor: colors.blue }]}
             />
           </View>
         )}
@@ -177,14 +201,13 @@ const styles = StyleSheet.create({
   },
   // After the background, so a browser paints the field over it.
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  background: { ...StyleSheet.absoluteFill, backgroundColor: Colors.softBlue },
+  background: { ...StyleSheet.absoluteFill },
   icon: { width: 24, height: 24, marginRight: 12, tintColor: Colors.white },
   field: {
     flex: 1,
     height: BAR_HEIGHT,
     paddingVertical: 0,
     fontFamily: Fonts.normal,
-    fontSize: 16,
     color: Colors.white,
   },
   spinner: { marginLeft: 10 },
@@ -196,5 +219,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     backgroundColor: Colors.white,
   },
-  addIcon: { width: 12, height: 12, tintColor: Colors.blue },
+  addIcon: { width: 12, height: 12 },
 });

@@ -6,15 +6,19 @@ import type { WhitelistMember } from '../../../api';
 import { ListSeparator, WhitelistRow, useSeparatorFolds } from '../../../components';
 import { getWhitelistRequests, type AppDispatch, type RootState } from '../../../state';
 import { DashboardSection } from '../DashboardSection';
+import { countOf } from '../Statistics';
 import { messages } from './messages';
 
 export interface WhitelistRequestListProps {
   /** What the heading's counter does: on the dashboard, open the requests screen. */
   onPress: () => void;
+  /** The statistics could not be loaded: the heading shows no counter meanwhile. */
+  statisticsFailed?: boolean;
 }
 
 export interface _WhitelistRequestListProps extends WhitelistRequestListProps {
   whitelistRequests?: readonly WhitelistMember[] | null;
+  /** The statistics' pending count; absent until they are loaded. */
   whitelistRequestCount?: number;
   /** Loads the first page only if none is held. */
   getWhitelistRequests: () => Promise<unknown>;
@@ -24,6 +28,7 @@ export interface _WhitelistRequestListProps extends WhitelistRequestListProps {
 function WhitelistRequestListView({
   whitelistRequests,
   whitelistRequestCount,
+  statisticsFailed,
   onPress,
   getWhitelistRequests: load,
 }: _WhitelistRequestListProps) {
@@ -34,6 +39,7 @@ function WhitelistRequestListView({
       title={intl.formatMessage(messages.heading)}
       records={whitelistRequests}
       count={whitelistRequestCount}
+      countFailed={statisticsFailed}
       onPress={onPress}
       load={load}
       nodata={intl.formatMessage(messages.nodata)}
@@ -52,10 +58,12 @@ function WhitelistRequestListView({
 export const _WhitelistRequestList = WhitelistRequestListView;
 
 const selectRequests = (state: RootState) => state.whitelistRequests?.data;
-const selectCount = (state: RootState) => state.statistics?.pending_whitelist_members_count;
+// A loaded record without the field counts none pending.
+const selectCount = (state: RootState) =>
+  state.statistics ? countOf(state.statistics.pending_whitelist_members_count) : undefined;
 
 /** The section bound to the pending requests and the statistics' pending count. */
-export function WhitelistRequestList({ onPress }: WhitelistRequestListProps) {
+export function WhitelistRequestList({ onPress, statisticsFailed }: WhitelistRequestListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const whitelistRequests = useSelector(selectRequests);
   const whitelistRequestCount = useSelector(selectCount);
@@ -63,6 +71,7 @@ export function WhitelistRequestList({ onPress }: WhitelistRequestListProps) {
     <WhitelistRequestListView
       whitelistRequests={whitelistRequests}
       whitelistRequestCount={whitelistRequestCount}
+      statisticsFailed={statisticsFailed}
       onPress={onPress}
       getWhitelistRequests={() => dispatch(getWhitelistRequests())}
     />

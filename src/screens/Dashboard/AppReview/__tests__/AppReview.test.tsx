@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { createAppStore } from '../../../../app/store';
 import { RESTORE_LOCAL_SETTINGS, type LocalSettings } from '../../../../state';
@@ -128,5 +129,33 @@ describe('AppReview', () => {
     expect(question()).toBeNull();
     expect(harness.doubles.review.requestReviewCalls).toBe(0);
     expect(harness.doubles.review.openedLinks).toEqual([]);
+  });
+
+  describe('where it runs', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, Partial<LocalSettings>]>([
+      ['a fifth sign-in', { signInCount: 5 }],
+      ['a first question left pending', { signInCount: 7, appReviewStage: 'initial' }],
+      ['a rating question left pending', { signInCount: 7, appReviewStage: 'positive' }],
+    ])('in a browser, with %s, asks nothing and stores no stage', async (_, localSettings) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const store = await renderPrompt(localSettings);
+      expect(question()).toBeNull();
+      expect(screen.queryAllByRole('button')).toEqual([]);
+      expect(store.getState().localSettings.appReviewStage).toBe(localSettings.appReviewStage);
+    });
+
+    it.each([
+      ['android', 'Would you mind to rate MoatMail on the Google Play?'],
+      ['ios', 'Would you mind to rate MoatMail on the AppStore?'],
+    ] as const)('on %s asks at a fifth sign-in, then for the store', async (os, rating) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const store = await renderPrompt({ signInCount: 5 });
+      expect(screen.getByText('Are you enjoying MoatMail?')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Yes!' }));
+      expect(screen.getByText(rating)).toBeTruthy();
+      expect(store.getState().localSettings.appReviewStage).toBe('positive');
+    });
   });
 });

@@ -56,14 +56,16 @@ it('loads the first page once and shows 5 rows and the statistics count', async 
   expect(separatorStyles()).toHaveLength(4);
   expect(service.calls(`GET ${LIST}`)[0]?.query).toEqual({ skip: '0', page_size: '50' });
   expect(screen.getByText('40')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Show all 40 Paid Emails Received' }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: '40 Paid Emails Received, in the last 7 days, show all' }),
+  );
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.queryByText(NODATA)).toBeNull();
 });
 
 it.each([
   [0, null],
-  [1000, 'Show all 1000 Paid Emails Received'],
+  [1000, '1000 Paid Emails Received, in the last 7 days, show all'],
 ])('a count of %d shows the counter button %j', async (paid, name) => {
   await renderSection({ paid, count: 3 });
   await waitFor(() => expect(rowTitles()).toHaveLength(3));
@@ -78,7 +80,9 @@ it('keeps a spinner in the heading until the statistics arrive, even with the e-
   expect(spinners()).toHaveLength(1);
   await act(async () => withCount(store, 2));
   await waitFor(() => expect(spinners()).toHaveLength(0));
-  expect(screen.getByRole('button', { name: 'Show all 2 Paid Emails Received' })).toBeTruthy();
+  expect(
+    screen.getByRole('button', { name: '2 Paid Emails Received, in the last 7 days, show all' }),
+  ).toBeTruthy();
 });
 
 it('a loaded empty collection shows the no-data text', async () => {
@@ -87,12 +91,46 @@ it('a loaded empty collection shows the no-data text', async () => {
   expect(rowTitles()).toEqual([]);
 });
 
-it('a failed load leaves a spinner, no rows and no text', async () => {
+it('a failed load shows "Try again" in place of the rows, and its press loads them', async () => {
   const { store } = await renderSection({ paid: 4, count: 'refused' });
+  await screen.findByText('Could not load this.');
   expect(store.getState().moatmailEmails).toBeNull();
-  expect(spinners()).toHaveLength(1);
+  expect(spinners()).toHaveLength(0);
   expect(rowTitles()).toEqual([]);
   expect(screen.queryByText(NODATA)).toBeNull();
+
+  service.route(`GET ${LIST}`, { status: 200, body: emails(2) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(rowTitles()).toEqual(['Sender 1', 'Sender 2']));
+  expect(screen.queryByText('Could not load this.')).toBeNull();
+  expect(service.calls(`GET ${LIST}`)).toHaveLength(2);
+  expect(screen.getByRole('button', { name: /^4 Paid Emails Received/ })).toBeTruthy();
+});
+
+it.each([
+  ['statistics without the count', { days: 7, statistics: {} }],
+  ['the statistics failed to load', undefined],
+])('when %s the heading shows no counter and no spinner', async (_, record) => {
+  service.route(`GET ${LIST}`, { status: 200, body: emails(2) });
+  const store = createAppStore();
+  if (record) store.dispatch({ type: STATISTICS, ...record });
+  await renderWithProviders(
+    <MoatmailEmailList onPress={jest.fn()} statisticsFailed={record === undefined} />,
+    { store },
+  );
+  await waitFor(() => expect(rowTitles()).toHaveLength(2));
+  expect(spinners()).toHaveLength(0);
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+it('draws a paid e-mail without sender name or address as Unknown', async () => {
+  service.route(`GET ${LIST}`, {
+    status: 200,
+    body: [{ id: 4, from_address: null, from_name: null, subject: 'Who am I' }],
+  });
+  await renderWithProviders(<MoatmailEmailList onPress={jest.fn()} />);
+  expect(await screen.findByText('Who am I')).toBeTruthy();
+  expect(screen.getByText('Unknown')).toBeTruthy();
 });
 
 it('loads nothing when the collection is already held', async () => {

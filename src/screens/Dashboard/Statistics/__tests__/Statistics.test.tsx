@@ -6,7 +6,13 @@ import { createAppStore } from '../../../../app/store';
 import { signIn } from '../../../../state';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../../testing/screenHarness';
-import { Statistics } from '../Statistics';
+import { Statistics, useStatisticsLoad } from '../Statistics';
+
+/** The panel with its load, as the dashboard gives it. */
+function Panel() {
+  const status = useStatisticsLoad();
+  return <Statistics animatedValue={new Animated.Value(0)} status={status} />;
+}
 
 const harness = screenHarness();
 const { service } = harness;
@@ -17,12 +23,12 @@ async function renderPanel(record?: StatisticsRecord) {
   else service.route('GET /moatmail/statistics', { status: 500, body: { error: 'down' } });
   const store = createAppStore();
   await store.dispatch(signIn('ada@example.com', 'pw'));
-  await renderWithProviders(<Statistics animatedValue={new Animated.Value(0)} />, { store });
+  await renderWithProviders(<Panel />, { store });
   await waitFor(() => expect(service.calls('GET /moatmail/statistics')).toHaveLength(1));
   return store;
 }
 
-const wallet = () => screen.getByRole('button', { name: /^Wallet balance / });
+const wallet = () => screen.getByRole('button', { name: /, wallet balance$/ });
 const currencyPicture = () =>
   screen.container.queryAll((node) => node.type === 'Image')[0]?.props.source;
 
@@ -41,16 +47,65 @@ describe('Statistics', () => {
     }
   });
 
-  it('without statistics shows 0 in ORBEL, untoggleable, and 0 for each figure', async () => {
-    const store = await renderPanel();
-    await waitFor(() => expect(store.getState().statistics).toBeNull());
-    expect(wallet()).toHaveAccessibleName('Wallet balance 0 ORBEL');
+  it('while the first record is on its way shows 0 in ORBEL, untoggleable, and 0 for each figure', async () => {
+    const held = service.hold('GET /moatmail/statistics', { status: 200, body: {} });
+    const store = createAppStore();
+    await store.dispatch(signIn('ada@example.com', 'pw'));
+    const { settled } = await renderWithProviders(<Panel />, { store });
+    await held.arrived;
+    expect(wallet()).toHaveAccessibleName('0 ORBEL, wallet balance');
     expect(wallet()).toBeDisabled();
     const orbelPicture = currencyPicture();
     expect(screen.getAllByText('0')).toHaveLength(4);
     expect(screen.getByText('SECONDS  SAVED')).toBeTruthy();
+    expect(screen.queryByText(/^Last/)).toBeNull();
     await fireEvent.press(wallet());
     expect(currencyPicture()).toBe(orbelPicture);
+    await act(async () => {
+      held.release();
+      await settled();
+    });
+  });
+
+  it('a failed load shows "Try again" in place of the figures, and its press loads them', async () => {
+    const store = await renderPanel();
+    await screen.findByText('Could not load this.');
+    expect(store.getState().statistics).toBeNull();
+    expect(screen.queryByRole('button', { name: /wallet balance$/ })).toBeNull();
+    expect(screen.queryByText('PAID EMAILS')).toBeNull();
+
+    service.route('GET /moatmail/statistics', {
+      status: 200,
+      body: { orbel_wallet_balance: 5, paid_emails_count: 3 },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('PAID EMAILS')).toBeTruthy();
+    expect(wallet()).toHaveAccessibleName('5 ORBEL, wallet balance');
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.queryByText('Could not load this.')).toBeNull();
+    expect(service.calls('GET /moatmail/statistics')).toHaveLength(2);
+  });
+
+  it('a record without its counters shows 0 for each figure', async () => {
+    await renderPanel({ orbel_wallet_balance: 9 });
+    await screen.findByText('9');
+    expect(screen.getAllByText('0')).toHaveLength(3);
+  });
+
+  it.each([
+    [7, 'Last 7 days'],
+    [1, 'Last day'],
+    [30, 'Last 30 days'],
+  ])('under the figures says the %d days they cover: %s', async (days, period) => {
+    service.route('GET /moatmail/statistics', {
+      status: 200,
+      body: { days, paid_emails_count: 12 },
+    });
+    const store = createAppStore();
+    await store.dispatch(signIn('ada@example.com', 'pw'));
+    const { settled } = await renderWithProviders(<Panel />, { store });
+    await act(settled);
+    expect(screen.getByText(period)).toBeTruthy();
   });
 
   it('alternates ORBEL, US dollars, ORBEL, showing up to six fraction digits', async () => {
@@ -59,11 +114,11 @@ describe('Statistics', () => {
     const orbelPicture = currencyPicture();
 
     await fireEvent.press(wallet());
-    expect(wallet()).toHaveAccessibleName('Wallet balance 0.617 US dollars');
+    expect(wallet()).toHaveAccessibleName('0.617 US dollars, wallet balance');
     expect(currencyPicture()).not.toBe(orbelPicture);
 
     await fireEvent.press(wallet());
-    expect(wallet()).toHaveAccessibleName('Wallet balance 12.345679 ORBEL');
+    expect(wallet()).toHaveAccessibleName('12.345679 ORBEL, wallet balance');
     expect(currencyPicture()).toBe(orbelPicture);
   });
 

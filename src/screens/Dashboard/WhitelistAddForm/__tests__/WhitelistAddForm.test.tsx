@@ -23,10 +23,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderBar({ scroll = 0, offset = 0 } = {}) {
+async function renderBar({ scroll = 0, offset = 0, onEntryFocus = jest.fn() } = {}) {
   const animatedValue = new Animated.Value(scroll);
   const utils = await renderWithProviders(
-    <WhitelistAddForm form={WHITELIST_ADD_FORM} animatedValue={animatedValue} offset={offset} />,
+    <WhitelistAddForm
+      form={WHITELIST_ADD_FORM}
+      animatedValue={animatedValue}
+      offset={offset}
+      onEntryFocus={onEntryFocus}
+    />,
   );
   await waitFor(() => expect(utils.store.getState().form[WHITELIST_ADD_FORM]).toBeDefined());
   return { ...utils, animatedValue };
@@ -82,6 +87,36 @@ it('the return key sends a valid entry and nothing for an invalid one', async ()
   await fireEvent(field(), 'submitEditing');
   await waitFor(() => expect(field()).toHaveProp('value', ''));
   expect(service.calls(`POST ${LIST}`)).toHaveLength(1);
+});
+
+it('a second press while the entry is on its way sends nothing more', async () => {
+  const post = service.hold(`POST ${LIST}`, {
+    status: 201,
+    body: { id: 4, domain: 'example.org' },
+  });
+  const { settled } = await renderBar();
+  await type('example.org');
+  await fireEvent(field(), 'submitEditing');
+  await fireEvent(field(), 'submitEditing');
+  await post.arrived;
+  await fireEvent.press(addButton()!);
+  await act(async () => {
+    post.release();
+    await settled();
+  });
+  await waitFor(() => expect(field()).toHaveProp('value', ''));
+  expect(service.calls(`POST ${LIST}`)).toHaveLength(1);
+});
+
+it('tells the dashboard each time the field takes the focus', async () => {
+  const onEntryFocus = jest.fn();
+  await renderBar({ onEntryFocus });
+  expect(onEntryFocus).not.toHaveBeenCalled();
+  await fireEvent(field(), 'focus');
+  expect(onEntryFocus).toHaveBeenCalledTimes(1);
+  await fireEvent(field(), 'blur');
+  await fireEvent(field(), 'focus');
+  expect(onEntryFocus).toHaveBeenCalledTimes(2);
 });
 
 it('an entry the service already holds counts as added', async () => {

@@ -55,7 +55,7 @@ it('loads the first page of pending requests once, and shows 5 rows and the stat
   expect(service.calls(`GET ${LIST}`).map((call) => call.query)).toEqual([
     { skip: '0', page_size: '50', is_pending: 'true' },
   ]);
-  await fireEvent.press(screen.getByRole('button', { name: 'Show all 12 Whitelist Requests' }));
+  await fireEvent.press(screen.getByRole('button', { name: '12 Whitelist Requests, show all' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.queryByText(NODATA)).toBeNull();
 });
@@ -72,21 +72,35 @@ it('shows a spinner in the heading until both the requests and the statistics ha
   const { store } = await renderList({ count: 3 });
   await waitFor(() => expect(rowsShown()).toHaveLength(3));
   expect(spinners()).toHaveLength(1);
-  expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /show all$/ })).toBeNull();
   await act(async () => withStatistics(store, 3));
-  expect(screen.getByRole('button', { name: 'Show all 3 Whitelist Requests' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '3 Whitelist Requests, show all' })).toBeTruthy();
   expect(spinners()).toHaveLength(0);
 });
 
-it('shows neither rows nor the no-data text while a failed first load leaves nothing loaded', async () => {
+it('a failed first load shows "Try again" in place of the rows, and its press loads them', async () => {
   service.route(`GET ${LIST}`, { status: 500 });
   const store = createAppStore();
   withStatistics(store, 4);
   await renderWithProviders(<WhitelistRequestList onPress={() => undefined} />, { store });
-  await waitFor(() => expect(service.calls(`GET ${LIST}`)).toHaveLength(1));
+  await screen.findByText('Could not load this.');
   expect(rowsShown()).toHaveLength(0);
   expect(screen.queryByText(NODATA)).toBeNull();
-  expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /show all$/ })).toBeNull();
+
+  service.route(`GET ${LIST}`, { status: 200, body: requests(4) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(rowsShown()).toHaveLength(4));
+  expect(screen.getByRole('button', { name: '4 Whitelist Requests, show all' })).toBeTruthy();
+  expect(service.calls(`GET ${LIST}`)).toHaveLength(2);
+});
+
+it('statistics without the pending count show no counter rather than a spinner', async () => {
+  const { store } = await renderList({ count: 2 });
+  await act(async () => store.dispatch({ type: 'STATISTICS', days: 7, statistics: {} }));
+  await waitFor(() => expect(rowsShown()).toHaveLength(2));
+  expect(spinners()).toHaveLength(0);
+  expect(screen.queryByRole('button', { name: /show all$/ })).toBeNull();
 });
 
 it('accepting the last request shows the no-data text and no counter', async () => {
@@ -102,7 +116,7 @@ it('accepting the last request shows the no-data text and no counter', async () 
   expect(await screen.findByText(NODATA)).toBeTruthy();
   expect(rowsShown()).toHaveLength(0);
   expect(store.getState().statistics?.pending_whitelist_members_count).toBe(0);
-  expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /show all$/ })).toBeNull();
   // The accept goes on to fetch the new member; the row's fold ends with it.
   await settled();
   expect(service.calls(`GET ${LIST}/1`)).toHaveLength(1);
