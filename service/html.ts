@@ -15,6 +15,7 @@ const STYLE = `
   main { max-width: 420px; margin: 0 auto; padding: 32px 20px; }
   h1 { font-size: 22px; margin: 0 0 8px; }
   p, li { font-size: 15px; line-height: 1.4; }
+  li { overflow-wrap: anywhere; }
   label { display: block; font-size: 13px; margin: 16px 0 4px; }
   input { width: 100%; box-sizing: border-box; font-size: 16px; padding: 10px; }
   .buttons { display: flex; gap: 12px; margin-top: 24px; }

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { LayoutAnimation, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { EmailAccount, EmailAccountConnection } from '../../api';
 import { FormScreen } from '../../components/FormScreen';
+import { useMounted } from '../../components/Mounted';
 import { NavBarButton } from '../../components/NavBarButton';
 import { Colors, isIPhoneX } from '../../components/Theme';
 import { showAlert } from '../../platform';
@@ -93,6 +94,15 @@ export default function EmailAccountsScreen() {
   const [busy, setBusy] = useState(false);
   const [selected, setSelected] = useState(0);
   const [emailAccount, setEmailAccount] = useState<Promise<EmailAccount> | null>(null);
+  const leaving = useRef(false);
+  const mounted = useMounted();
+
+  // Once into the tab area there is nothing to come back to: the first press is the only one.
+  const leaveForSignedIn = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    replaceWithSignedIn(navigation);
+  }, [navigation]);
 
   useLayoutEffect(() => {
     const skip = intl.formatMessage(messages.navbarButtonSkip);
@@ -100,11 +110,14 @@ export default function EmailAccountsScreen() {
       headerRight:
         mode === 'sign-up'
           ? () => (
-              <NavBarButton onPress={() => replaceWithSignedIn(navigation)}>{skip}</NavBarButton>
+              // Not while a form is being sent: its outcome would land in the tab area.
+              <NavBarButton disabled={busy} onPress={leaveForSignedIn}>
+                {skip}
+              </NavBarButton>
             )
           : undefined,
     });
-  }, [intl, navigation, mode]);
+  }, [busy, intl, leaveForSignedIn, mode, navigation]);
 
   const toggleForm = (id: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.create(150, 'easeOut', 'scaleXY'));
@@ -120,14 +133,16 @@ export default function EmailAccountsScreen() {
     setEmailAccount(pending);
   };
 
+  // The form library sends no second submission while one runs (a second CONTINUE or Enter).
   const onSubmit = async (values: CredentialValues) => {
     setBusy(true);
+    let action;
     try {
       // Sent unchanged: the form's rules let no required field through empty.
-      const action = await dispatch(signUpEmailAccount(values as EmailAccountConnection));
-      if (mode !== undefined) navigation.setParams({ mode: 'completed' });
-      setEmailAccount(Promise.resolve(action.emailAccount));
+      action = await dispatch(signUpEmailAccount(values as EmailAccountConnection));
     } catch (error) {
+      // Gone meanwhile (into the tab area, say): nothing is said over what took its place.
+      if (!mounted()) return;
       setBusy(false);
       showAlert(
         intl.formatMessage(messages.alertErrorTitle),
@@ -137,10 +152,13 @@ export default function EmailAccountsScreen() {
       // No field errors: the form keeps its values and shows only its own checks.
       throw new Error('The account was not connected.');
     }
+    if (!mounted()) return;
+    if (mode !== undefined) navigation.setParams({ mode: 'completed' });
+    setEmailAccount(Promise.resolve(action.emailAccount));
   };
 
   const onButtonPressSuccess = () => {
-    if (mode !== undefined) replaceWithSignedIn(navigation);
+    if (mode !== undefined) leaveForSignedIn();
     else navigation.goBack();
   };
 

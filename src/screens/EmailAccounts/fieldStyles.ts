@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 export const fieldStyles = StyleSheet.create({
-  // The server rows' user name and password, a size below the other entries.
-  small: { height: 40, fontSize: 16 },
+  // The server rows' entries: smaller text than the address, still a full 44-point target.
+  small: { height: 44, fontSize: 16 },
 });

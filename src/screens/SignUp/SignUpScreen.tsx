@@ -46,8 +46,8 @@ function SignUpForm({
   const { width } = useWindowDimensions();
   const row = darkRow(useColors());
   const required = intl.formatMessage(messages.placeholderRequired);
-  // One submission at a time: a second press or Enter while one runs is not a second request.
-  const send = () => submitting || dispatch(submit(form));
+  // The form library ignores a second submission while one runs; the button rests meanwhile.
+  const send = () => dispatch(submit(form));
 
   return (
     <FormScreen

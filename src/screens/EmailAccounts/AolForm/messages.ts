@@ -14,4 +14,8 @@ export const messages = defineMessages({
     id: 'screens/EmailAccounts/AolForm/placeholderPassword',
     defaultMessage: 'Required',
   },
+  appPasswordHelp: {
+    id: 'screens/EmailAccounts/AolForm/appPasswordHelp',
+    defaultMessage: 'AOL asks for an app password here, not your usual AOL password.',
+  },
 });

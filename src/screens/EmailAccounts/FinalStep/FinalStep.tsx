@@ -124,7 +124,14 @@ const styles = StyleSheet.create({
     color: Colors.black,
     letterSpacing: -0.25,
   },
-  subtitle: { fontSize: 16, fontFamily: Fonts.medium, color: Colors.black },
+  // As wide as the card, so a long address breaks inside it rather than running past both edges.
+  subtitle: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: Fonts.medium,
+    color: Colors.black,
+  },
   description: {
     marginTop: 20,
     marginBottom: 30,

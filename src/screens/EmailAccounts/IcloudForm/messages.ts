@@ -17,4 +17,8 @@ export const messages = defineMessages({
     id: 'screens/EmailAccounts/IcloudForm/placeholderPassword',
     defaultMessage: 'Required',
   },
+  appPasswordHelp: {
+    id: 'screens/EmailAccounts/IcloudForm/appPasswordHelp',
+    defaultMessage: 'iCloud asks for an app password here, not your usual Apple Account password.',
+  },
 });

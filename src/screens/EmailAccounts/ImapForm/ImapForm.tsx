@@ -6,6 +6,7 @@ import { FormTextRow } from '../../../components/FormScreen';
 import { FormWrapper } from '../../../components/FormWrapper';
 import { useValidate } from '../../../components/ValidateProvider';
 import { AccountEmailRow } from '../AccountEmailRow';
+import { AppPasswordHelp } from '../AppPasswordHelp';
 import { fieldStyles } from '../fieldStyles';
 import { messages } from './messages';
 
@@ -95,9 +96,12 @@ function ServerRows({ server }: { server: Server }) {
 }
 
 function ImapFields(props: InjectedFormProps<ImapValues>) {
+  const intl = useIntl();
   return (
     <FormWrapper {...props}>
       <AccountEmailRow label={messages.labelEmail} placeholder={messages.placeholderEmail} />
+      {/* No provider is known here, so no one provider's page is linked. */}
+      <AppPasswordHelp text={intl.formatMessage(messages.appPasswordHelp)} />
       {servers.map((server) => (
         <ServerRows key={server.field} server={server} />
       ))}

@@ -42,4 +42,9 @@ export const messages = defineMessages({
     id: 'screens/EmailAccounts/ImapForm/placeholderRequired',
     defaultMessage: 'Required',
   },
+  appPasswordHelp: {
+    id: 'screens/EmailAccounts/ImapForm/appPasswordHelp',
+    defaultMessage:
+      'If your provider uses two-step sign-in, enter an app password, not your usual one.',
+  },
 });

@@ -5,6 +5,7 @@ import { FormTextRow } from '../../../components/FormScreen';
 import { FormWrapper } from '../../../components/FormWrapper';
 import { useValidate } from '../../../components/ValidateProvider';
 import { AccountEmailRow } from '../AccountEmailRow';
+import { AppPasswordHelp } from '../AppPasswordHelp';
 
 export interface PasswordAccountValues {
   type: 'AolMailAccount' | 'ICloudMailAccount';
@@ -17,13 +18,19 @@ export interface PasswordAccountMessages {
   labelPassword: MessageDescriptor;
   placeholderEmail: MessageDescriptor;
   placeholderPassword: MessageDescriptor;
+  /** That the provider takes an app password, not the usual one. */
+  appPasswordHelp: MessageDescriptor;
 }
 
-/** A form for a mailbox reached with its address and password alone (AOL, iCloud). */
+/**
+ * A form for a mailbox reached with its address and an app password alone (AOL, iCloud);
+ * `helpUrl` is the provider's page on making one.
+ */
 export function passwordAccountForm(
   form: string,
   type: PasswordAccountValues['type'],
   messages: PasswordAccountMessages,
+  helpUrl: string,
 ) {
   function PasswordAccountFields(props: InjectedFormProps<PasswordAccountValues>) {
     const intl = useIntl();
@@ -31,6 +38,7 @@ export function passwordAccountForm(
     return (
       <FormWrapper {...props}>
         <AccountEmailRow label={messages.labelEmail} placeholder={messages.placeholderEmail} />
+        <AppPasswordHelp text={intl.formatMessage(messages.appPasswordHelp)} helpUrl={helpUrl} />
         <FormTextRow
           name="password"
           label={intl.formatMessage(messages.labelPassword)}

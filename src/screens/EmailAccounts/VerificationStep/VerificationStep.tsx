@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { EmailAccount } from '../../../api';
+import { FormScreen } from '../../../components/FormScreen';
+import { LoadingIndicator } from '../../../components/LoadingView';
 import { Colors } from '../../../components/Theme';
 import { FinalStep } from '../FinalStep';
 import { getErrorMessage } from '../getErrorMessage';
@@ -46,7 +48,7 @@ export function VerificationStep({
 
   let body;
   if (outcome.busy) {
-    body = <ActivityIndicator size="large" accessible accessibilityRole="progressbar" />;
+    body = <LoadingIndicator size="large" />;
   } else if (outcome.emailAccount) {
     const { name, email } = outcome.emailAccount;
     body = (
@@ -61,17 +63,13 @@ export function VerificationStep({
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScreen style={styles.screen} contentContainerStyle={styles.content}>
       {body}
-    </ScrollView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 15 },
+  screen: { backgroundColor: Colors.white },
+  content: { justifyContent: 'center', padding: 15 },
 });

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
+import { trackOperations } from '../../../testing/operations';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../SignIn', () => jest.requireActual('../../../testing/signInStandIn'));
@@ -244,6 +245,98 @@ describe('the credential forms', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeEnabled());
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(await screen.findByRole('button', { name: 'FINISH' })).toBeTruthy();
+  });
+});
+
+describe('app passwords', () => {
+  it.each([
+    [
+      'AOL',
+      'AOL asks for an app password here, not your usual AOL password.',
+      'https://help.aol.com/articles/Create-and-manage-app-password',
+    ],
+    [
+      'iCloud',
+      'iCloud asks for an app password here, not your usual Apple Account password.',
+      'https://support.apple.com/en-us/102654',
+    ],
+  ])('the %s form says so and links to the provider’s page', async (name, line, page) => {
+    await renderAddAccount('settings');
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.getByText(line)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('link', { name: 'How to create an app password' }));
+    await waitFor(() => expect(harness.doubles.links.openedLinks).toEqual([page]));
+    expect(service.calls('POST /email_accounts')).toHaveLength(0);
+  });
+
+  it('the IMAP form says so for two-step sign-in, naming no provider and linking nowhere', async () => {
+    await renderAddAccount('settings');
+    await fireEvent.press(screen.getByRole('button', { name: 'Other Account' }));
+    expect(
+      screen.getByText(
+        'If your provider uses two-step sign-in, enter an app password, not your usual one.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('a help page that cannot be opened leaves the form as it was', async () => {
+    harness.doubles.links.refuse = true;
+    await renderAddAccount('settings');
+    await fireEvent.press(screen.getByRole('button', { name: 'AOL' }));
+    await enter('AOL EMAIL', 'ada@aol.com');
+    await fireEvent.press(screen.getByRole('link', { name: 'How to create an app password' }));
+    expect(screen.getByLabelText('AOL EMAIL')).toHaveDisplayValue('ada@aol.com');
+    expect(harness.doubles.alerts.shown).toEqual([]);
+  });
+});
+
+describe('one press, one request', () => {
+  it('a second CONTINUE while the form is being sent sends nothing more', async () => {
+    const held = service.hold('POST /email_accounts', { status: 201, body: newAccount });
+    await renderAddAccount('settings');
+    await submitAol();
+    await held.arrived;
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    held.release();
+    expect(await screen.findByRole('button', { name: 'FINISH' })).toBeTruthy();
+    expect(service.calls('POST /email_accounts')).toHaveLength(1);
+  });
+
+  it('Skip takes no press while a form is being sent, and is back once the send has failed', async () => {
+    const held = service.hold('POST /email_accounts', { status: 500 });
+    const { root } = await renderAddAccount('sign-up');
+    await submitAol();
+    await held.arrived;
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(root().routes.map((route) => route.name)).toEqual(['SignedOut']);
+
+    held.release();
+    await waitFor(() => expect(harness.doubles.alerts.shown).toHaveLength(1));
+    expect(harness.doubles.alerts.shown[0]?.title).toBe('Failed to Continue');
+    await act(async () => harness.doubles.alerts.press('Close'));
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeEnabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(root().routes.map((route) => route.name)).toEqual(['SignedIn']);
+  });
+
+  it('a send that fails after the screen has gone shows no alert over the tab area', async () => {
+    const held = service.hold('POST /email_accounts', { status: 500 });
+    const { ref, root, store } = await renderAddAccount('sign-up');
+    const { settled } = trackOperations(store);
+    await submitAol();
+    await held.arrived;
+    // Taken into the tab area by something other than Skip (a browser's address, say).
+    await act(async () => ref.reset({ index: 0, routes: [{ name: 'SignedIn' }] }));
+    await waitFor(() => expect(entry('AOL')).toBeNull());
+    expect(root().routes.map((route) => route.name)).toEqual(['SignedIn']);
+
+    held.release();
+    await settled();
+    expect(service.calls('POST /email_accounts')).toHaveLength(1);
+    expect(harness.doubles.alerts.shown).toEqual([]);
   });
 });
 

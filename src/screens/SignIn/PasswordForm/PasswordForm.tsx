@@ -11,7 +11,7 @@ export interface PasswordValues {
   email?: string;
 }
 
-function PasswordFormView({ form, submitting }: InjectedFormProps<PasswordValues>) {
+function PasswordFormView({ form }: InjectedFormProps<PasswordValues>) {
   const intl = useIntl();
   const dispatch = useDispatch<AppDispatch>();
   return (
@@ -21,8 +21,8 @@ function PasswordFormView({ form, submitting }: InjectedFormProps<PasswordValues
       props={{
         ...emailInputSettings,
         placeholder: intl.formatMessage(messages.placeholderEmail),
-        // A second Enter while the request runs is not a second request.
-        ...enterSubmits(() => submitting || dispatch(submit(form))),
+        // The form library ignores a second Enter while the first one's request runs.
+        ...enterSubmits(() => dispatch(submit(form))),
       }}
     />
   );

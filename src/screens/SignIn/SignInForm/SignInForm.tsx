@@ -32,7 +32,7 @@ export const emailInputSettings: InputSettings = { ...common, keyboardType: 'ema
 
 const passwordInputSettings: InputSettings = { ...common, secureTextEntry: true };
 
-function SignInFormView({ form, submitting }: InjectedFormProps<SignInValues>) {
+function SignInFormView({ form }: InjectedFormProps<SignInValues>) {
   const intl = useIntl();
   const dispatch = useDispatch<AppDispatch>();
   return (
@@ -52,8 +52,8 @@ function SignInFormView({ form, submitting }: InjectedFormProps<SignInValues>) {
         props={{
           ...passwordInputSettings,
           placeholder: intl.formatMessage(messages.placeholderPassword),
-          // A second Enter while the request runs is not a second request.
-          ...enterSubmits(() => submitting || dispatch(submit(form))),
+          // The form library ignores a second Enter while the first one's request runs.
+          ...enterSubmits(() => dispatch(submit(form))),
         }}
       />
     </View>

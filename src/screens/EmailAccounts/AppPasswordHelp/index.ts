@@ -1,0 +1,1 @@
+export { AppPasswordHelp, type AppPasswordHelpProps } from './AppPasswordHelp';
