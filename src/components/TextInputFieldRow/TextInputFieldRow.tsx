@@ -102,7 +102,14 @@ export function TextInputFieldRow({
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  // The error stays beside the label while its longest word fits there, and goes under it in
+  // a row too narrow for that (the side-by-side fields of a small phone).
+  heading: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+  },
   label: {
     flexShrink: 0,
     maxWidth: '100%',
@@ -111,7 +118,9 @@ const styles = StyleSheet.create({
     color: Colors.navyBlue,
   },
   error: {
+    flexGrow: 1,
     flexShrink: 1,
+    flexBasis: 0,
     marginLeft: 10,
     textAlign: 'right',
     fontSize: 11,

@@ -39,7 +39,7 @@ export function AppPasswordHelp({ text, helpUrl }: AppPasswordHelpProps) {
 }
 
 const styles = StyleSheet.create({
-  help: { marginTop: -8, marginBottom: 12 },
+  help: { marginTop: -8, marginBottom: 16 },
   text: { fontSize: 13, lineHeight: 18, fontFamily: Fonts.normal },
   // A line of text is a small target: its box reaches 44 points and the width of a finger.
   link: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' },
