@@ -6,6 +6,7 @@ import {
   Image,
   Keyboard,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -22,7 +23,6 @@ import {
 } from 'redux-form';
 
 import {
-  Button,
   Colors,
   Fonts,
   TextInputField,
@@ -39,7 +39,6 @@ const addIcon = require('../../../assets/Dashboard/WhitelistAdd.png');
 const checkIcon = require('../../../assets/Whitelist/Check.png');
 
 export const WHITELIST_ADD_FORM = 'formWhitelistAdd';
-const ADD_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // In a browser a press would first take the focus from the field, and with it the button.
 const keepFieldFocus: object =
@@ -157,17 +156,23 @@ function WhitelistAddBar({
           />
         )}
         {focused && (
-          <View style={styles.addArea} {...keepFieldFocus}>
-            <Button
+          <View {...keepFieldFocus}>
+            {/* A 44-point target around the drawn 24-point circle. */}
+            <Pressable
               testID="buttonWhitelistAdd"
+              accessibilityRole="button"
               accessibilityLabel={intl.formatMessage(messages.accessibilityAdd)}
+              accessibilityState={{ disabled: invalid }}
               disabled={invalid}
-              hitSlop={ADD_HIT_SLOP}
               onPress={send}
-              style={styles.add}
-              iconSource={checkIcon}
-              iconStyle={[styles.addIcon, { tintColor: colors.blue }]}
-            />
+              style={styles.addTarget}
+            >
+              {({ pressed }) => (
+                <View style={[styles.add, (pressed || invalid) && styles.faded]}>
+                  <Image source={checkIcon} style={[styles.addIcon, { tintColor: colors.blue }]} />
+                </View>
+              )}
+            </Pressable>
           </View>
         )}
       </View>
@@ -211,13 +216,15 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
   spinner: { marginLeft: 10 },
-  addArea: { marginLeft: 10 },
+  addTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   add: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    paddingHorizontal: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: Colors.white,
   },
+  faded: { opacity: 0.5 },
   addIcon: { width: 12, height: 12 },
 });

@@ -45,6 +45,12 @@ async function type(text: string) {
   await fireEvent.changeText(field(), text);
 }
 
+it('the add button is a 44-point target', async () => {
+  await renderBar();
+  await fireEvent(field(), 'focus');
+  expect(addButton()).toHaveStyle({ width: 44, height: 44 });
+});
+
 it('shows the add button and the focused placeholder only while the field has the focus', async () => {
   await renderBar();
   expect(field()).toHaveProp('placeholder', 'Tap to add someone to the whitelist');
@@ -106,6 +112,19 @@ it('a second press while the entry is on its way sends nothing more', async () =
   });
   await waitFor(() => expect(field()).toHaveProp('value', ''));
   expect(service.calls(`POST ${LIST}`)).toHaveLength(1);
+});
+
+it('shrinks the type of a field too narrow for its placeholder', async () => {
+  await renderBar();
+  expect(field()).toHaveStyle({ fontSize: 16 });
+  await fireEvent(field(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 254, height: 60 } },
+  });
+  expect(field()).toHaveStyle({ fontSize: 13 });
+  await fireEvent(field(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 60 } },
+  });
+  expect(field()).toHaveStyle({ fontSize: 16 });
 });
 
 it('tells the dashboard each time the field takes the focus', async () => {
