@@ -1,10 +1,11 @@
 import type { SwitchProps } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
 
-import { ToggleSwitch } from './ToggleSwitch';
+import { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 
 export type SwitchFieldProps = WrappedFieldProps &
-  Omit<SwitchProps, 'value' | 'onValueChange' | 'disabled'> & {
+  Omit<SwitchProps, 'value' | 'onValueChange' | 'disabled'> &
+  Pick<ToggleSwitchProps, 'caption' | 'captionStyle' | 'targetStyle'> & {
     disabled?: boolean;
   };
 

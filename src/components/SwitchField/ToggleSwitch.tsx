@@ -1,16 +1,63 @@
-import { Platform, Switch, type SwitchProps } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type StyleProp,
+  type SwitchProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { useColors } from '../Theme';
+import { nameStartingWith } from '../AccessibleName';
+import { hiddenPaneProps } from '../HiddenPane';
+import { Colors, Fonts, useColors } from '../Theme';
 
 export type ToggleSwitchProps = Omit<SwitchProps, 'value' | 'disabled'> & {
   value: boolean;
   disabled: boolean;
+  /**
+   * The text drawn before the switch. Given, the text and the switch are one control the
+   * size of `targetStyle` (at least 44 points high), named by the text, that a press
+   * anywhere on it toggles; the switch itself is then only drawn.
+   */
+  caption?: string;
+  captionStyle?: StyleProp<TextStyle>;
+  /** The box of the captioned control, such as a row's padding or `flex: 1`. */
+  targetStyle?: StyleProp<ViewStyle>;
 };
 
 /** The app's on/off switch, announced as a switch with its state. */
-export function ToggleSwitch({ value, disabled, ...rest }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  disabled,
+  caption,
+  captionStyle,
+  targetStyle,
+  ...rest
+}: ToggleSwitchProps) {
   const colors = useColors();
   const iosTrack = Platform.OS === 'ios' ? { false: undefined, true: colors.softBlue } : undefined;
+  if (caption !== undefined) {
+    const { accessibilityLabel, onValueChange, testID, ...drawn } = rest;
+    return (
+      <CaptionedSwitch
+        value={value}
+        disabled={disabled}
+        caption={caption}
+        captionStyle={captionStyle}
+        targetStyle={targetStyle}
+        name={nameStartingWith(caption, accessibilityLabel) ?? caption}
+        onToggle={() => onValueChange?.(!value)}
+        testID={testID}
+      >
+        <Switch trackColor={iosTrack} {...drawn} value={value} disabled={disabled} />
+      </CaptionedSwitch>
+    );
+  }
   // On the web the switch is a checkbox input that carries the name and state itself; a role
   // on its outer box would add a second, nameless tab stop.
   const announced: SwitchProps =
@@ -25,3 +72,106 @@ export function ToggleSwitch({ value, disabled, ...rest }: ToggleSwitchProps) {
     <Switch trackColor={iosTrack} {...rest} {...announced} value={value} disabled={disabled} />
   );
 }
+
+interface CaptionedSwitchProps {
+  value: boolean;
+  disabled: boolean;
+  caption: string;
+  captionStyle?: StyleProp<TextStyle>;
+  targetStyle?: StyleProp<ViewStyle>;
+  name: string;
+  onToggle: () => void;
+  testID?: string;
+  /** The switch as drawn, out of reach itself. */
+  children: ReactNode;
+}
+
+/**
+ * The caption and the drawn switch as one control. In a browser that control is a checkbox
+ * input laid over both (a click anywhere on it, Space, the page's own focus ring, `checked`);
+ * on a phone it is a pressable box announced as a switch.
+ */
+function CaptionedSwitch({
+  value,
+  disabled,
+  caption,
+  captionStyle,
+  targetStyle,
+  name,
+  onToggle,
+  testID,
+  children,
+}: CaptionedSwitchProps) {
+  const drawing = (
+    <>
+      <Text numberOfLines={1} style={[styles.caption, captionStyle]}>
+        {caption}
+      </Text>
+      <View {...hiddenPaneProps(true)} pointerEvents="none">
+        {children}
+      </View>
+    </>
+  );
+  if (Platform.OS === 'web') {
+    return (
+      <View style={[styles.target, targetStyle]}>
+        {drawing}
+        <input
+          type="checkbox"
+          role="switch"
+          aria-label={name}
+          checked={value}
+          disabled={disabled}
+          onChange={onToggle}
+          data-testid={testID}
+          style={webOverlay}
+        />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
+      onPress={onToggle}
+      testID={testID}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed, targetStyle]}
+    >
+      {drawing}
+    </Pressable>
+  );
+}
+
+// Over the whole control, drawing nothing but the focus ring.
+const webOverlay = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  appearance: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+} as const;
+
+const styles = StyleSheet.create({
+  target: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pressed: { backgroundColor: Colors.underlay },
+  caption: {
+    flexShrink: 1,
+    marginRight: 20,
+    fontSize: 16,
+    fontFamily: Fonts.normal,
+    color: Colors.black,
+  },
+});
