@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { reset, type DecoratedFormProps } from 'redux-form';
 
 import type { UserConfiguration } from '../../api';
-import { BusyButton, Colors, LoadingView } from '../../components';
+import { BusyButton, Colors, useLoadOnce, useMounted } from '../../components';
 import { showAlert } from '../../platform';
 import { replaceWithSignedOut, type SettingsParamList } from '../../routes';
 import {
@@ -20,29 +20,35 @@ import {
   type RootState,
 } from '../../state';
 import { EmailAccountsForm } from './EmailAccountsForm';
-import { MainSettingsForm } from './MainSettingsForm';
+import { MainSettingsBlock } from './MainSettingsForm';
 import { messages } from './messages';
 import { MoatmailAccountForm } from './MoatmailAccountForm';
 import { mainSettingsValues, whitelistSettingsValues } from './settingsValues';
 import { UserProfile } from './UserProfile';
-import { WhitelistSettingsForm } from './WhitelistSettingsForm';
+import { WhitelistSettingsBlock } from './WhitelistSettingsForm';
 
 type BlockProps = Pick<DecoratedFormProps, 'form'>;
 
-/** The settings tab: the profile header over the self-saving blocks and the sign-out. */
+/**
+ * The settings tab: the profile header over the self-saving blocks and the sign-out. The
+ * blocks that edit the service's configuration wait on its load, each with "Try again" if it
+ * fails; the others are drawn at once.
+ */
 export default function SettingsScreen() {
   const intl = useIntl();
   const navigation = useNavigation<StackNavigationProp<SettingsParamList, 'Settings'>>();
   const dispatch = useDispatch<AppDispatch>();
+  const mounted = useMounted();
   const settings = useSelector((state: RootState) => state.settings);
   const localSettings = useSelector((state: RootState) => state.localSettings);
   const [signingOut, setSigningOut] = useState(false);
+  // Set at once, before the busy button is drawn, so a second press sends nothing more.
+  const signOutRunning = useRef(false);
+  // The blocks whose change is on its way; a change that slips in meanwhile is not sent.
+  const saving = useRef(new Set<string>());
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    // Nothing retries: the loading view stays until the next sign-in.
-    dispatch(getSettings()).catch(() => undefined);
-  }, [dispatch]);
+  const settingsLoad = useLoadOnce(() => dispatch(getSettings()));
 
   const defaultCustomMessage = intl.formatMessage(messages.defaultCustomMessage);
   const mainValues = useMemo(
@@ -58,12 +64,17 @@ export default function SettingsScreen() {
     _: unknown,
     block: BlockProps,
   ) => {
+    const form = block.form;
+    if (form && saving.current.has(form)) return;
+    if (form) saving.current.add(form);
     try {
       await dispatch(updateSettings(values));
     } catch {
       // Silent: the control springs back.
+    } finally {
+      if (form) saving.current.delete(form);
     }
-    if (block.form) dispatch(reset(block.form));
+    if (form) dispatch(reset(form));
   };
 
   const onSubmitLocalSettings = (values: LocalSettings, _: unknown, block: BlockProps) => {
@@ -72,10 +83,15 @@ export default function SettingsScreen() {
   };
 
   const onSignOutPress = async () => {
+    if (signOutRunning.current) return;
+    signOutRunning.current = true;
     setSigningOut(true);
     try {
       await dispatch(signOut());
     } catch {
+      signOutRunning.current = false;
+      // A screen already gone says nothing over whatever took its place.
+      if (!mounted()) return;
       setSigningOut(false);
       showAlert(
         intl.formatMessage(messages.alertSignOutErrorTitle),
@@ -87,8 +103,6 @@ export default function SettingsScreen() {
     replaceWithSignedOut(navigation);
   };
 
-  if (!settings || !mainValues || !whitelistValues) return <LoadingView />;
-
   const signOutLabel = intl.formatMessage(messages.buttonSignOut);
   return (
     <View style={styles.screen}>
@@ -97,13 +111,23 @@ export default function SettingsScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
+        testID="settingsPage"
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: Platform.OS !== 'web',
         })}
       >
-        <MainSettingsForm initialValues={mainValues} onSubmit={onSubmitSettings} />
+        <UserProfile scrollY={scrollY} />
+        <MainSettingsBlock
+          initialValues={mainValues}
+          onSubmit={onSubmitSettings}
+          status={settingsLoad}
+        />
         <EmailAccountsForm onAddEmailAccount={() => navigation.navigate('EmailAccounts')} />
-        <WhitelistSettingsForm initialValues={whitelistValues} onSubmit={onSubmitSettings} />
+        <WhitelistSettingsBlock
+          initialValues={whitelistValues}
+          onSubmit={onSubmitSettings}
+          status={settingsLoad}
+        />
         <MoatmailAccountForm
           initialValues={localSettings}
           onSubmit={onSubmitLocalSettings}
@@ -112,22 +136,22 @@ export default function SettingsScreen() {
         <BusyButton
           busy={signingOut}
           style={styles.signOut}
-          onPress={onSignOutPress}
+          onPress={() => void onSignOutPress()}
           accessibilityLabel={signOutLabel}
+          accessibilityState={{ busy: signingOut }}
           testID="buttonSignOut"
         >
           {signOutLabel}
         </BusyButton>
       </Animated.ScrollView>
-      <UserProfile scrollY={scrollY} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Filling the card rather than growing it: on the web a stack card takes its content's height.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.canvas },
+  screen: { flex: 1, backgroundColor: Colors.canvas },
   page: { flex: 1 },
+  // Room at the top for the profile header, which is laid over it.
   content: { paddingTop: 115, paddingBottom: 20 },
   signOut: { backgroundColor: Colors.softRed, marginHorizontal: 15, marginTop: 15 },
 });

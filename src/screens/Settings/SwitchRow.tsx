@@ -1,6 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { Field } from 'redux-form';
 
-import { AutoSubmitSwitchField, FormLabel, FormRow } from '../../components';
+import { AutoSubmitSwitchField } from '../../components';
 
 export interface SwitchRowProps {
   /** The field of the block's form. */
@@ -9,12 +10,17 @@ export interface SwitchRowProps {
   label: string;
 }
 
-/** A settings row: a caption and the switch that saves the block when toggled. */
+/**
+ * A settings row: a caption and the switch that saves the block when toggled. The whole row
+ * is the switch, so a press anywhere on it toggles.
+ */
 export function SwitchRow({ name, label }: SwitchRowProps) {
   return (
-    <FormRow>
-      <FormLabel>{label}</FormLabel>
-      <Field name={name} component={AutoSubmitSwitchField} accessibilityLabel={label} />
-    </FormRow>
+    <Field name={name} component={AutoSubmitSwitchField} caption={label} targetStyle={styles.row} />
   );
 }
+
+const styles = StyleSheet.create({
+  // A fieldset row's sides.
+  row: { paddingHorizontal: 15 },
+});

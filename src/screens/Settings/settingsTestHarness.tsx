@@ -79,10 +79,10 @@ type Control = Parameters<typeof fireEvent>[0];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-/** Toggles a switch and lets its deferred submission start. */
-export async function toggle(control: Control, value: boolean) {
+/** Presses a switch (a row that toggles when pressed anywhere) and lets its save start. */
+export async function toggle(control: Control) {
   await act(async () => {
-    await fireEvent(control, 'valueChange', value);
+    await fireEvent.press(control);
     await settle();
   });
 }

@@ -6,7 +6,9 @@ import { reduxForm, submit, type InjectedFormProps } from 'redux-form';
 
 import { BusyButton } from '../../components/BusyButton';
 import { FormScreen, FormTextRow, useFormFailureAlert } from '../../components/FormScreen';
-import { Colors, Fonts } from '../../components/Theme';
+import { useMounted } from '../../components/Mounted';
+import { enterSubmits } from '../../components/TextInputField';
+import { Colors, Fonts, useColors } from '../../components/Theme';
 import { useValidate } from '../../components/ValidateProvider';
 import { changePassword, type AppDispatch } from '../../state';
 import { messages } from './messages';
@@ -25,12 +27,18 @@ function SettingsPasswordForm({
 }: InjectedFormProps<PasswordValues>) {
   const intl = useIntl();
   const validate = useValidate();
+  const colors = useColors();
   const dispatch = useDispatch<AppDispatch>();
   const required = intl.formatMessage(messages.placeholderRequired);
+  // One change at a time: a second press or Enter while it is sent does nothing.
+  const busy = submitting || submitSucceeded;
+  const send = () => busy || dispatch(submit(form));
 
   return (
     <FormScreen style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.help}>{intl.formatMessage(messages.helpText)}</Text>
+      <Text style={[styles.help, { color: colors.darkGray }]}>
+        {intl.formatMessage(messages.helpText)}
+      </Text>
       <FormTextRow
         name="current_password"
         label={intl.formatMessage(messages.labelCurrentPassword)}
@@ -54,14 +62,15 @@ function SettingsPasswordForm({
         validate={validate.passwordConfirmation}
         testID="fieldPasswordConfirmation"
         secureTextEntry
+        {...enterSubmits(send)}
       />
       <View style={styles.spacer} />
       <BusyButton
         testID="buttonSave"
         disabled={invalid}
-        busy={submitting || submitSucceeded}
-        style={invalid ? styles.buttonInvalid : styles.buttonValid}
-        onPress={() => dispatch(submit(form))}
+        busy={busy}
+        style={{ backgroundColor: invalid ? colors.gray : colors.softBlue }}
+        onPress={send}
       >
         {intl.formatMessage(messages.buttonSave)}
       </BusyButton>
@@ -77,11 +86,16 @@ const SettingsPasswordReduxForm = reduxForm<PasswordValues>({ form: 'formSetting
 export default function SettingsPasswordScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const handleSubmitFail = useFormFailureAlert({
+  const mounted = useMounted();
+  const alertFailure = useFormFailureAlert({
     title: messages.alertErrorTitle,
     text: messages.alertErrorText,
     close: messages.alertButtonClose,
   });
+  // Someone who has gone back meanwhile is not sent back again, nor shown an alert.
+  const handleSubmitFail = (...failure: Parameters<typeof alertFailure>) => {
+    if (mounted()) alertFailure(...failure);
+  };
 
   const handleSubmit = async (values: PasswordValues) => {
     await dispatch(
@@ -91,7 +105,7 @@ export default function SettingsPasswordScreen() {
         values.password_confirmation ?? '',
       ),
     );
-    navigation.goBack();
+    if (mounted()) navigation.goBack();
   };
 
   return <SettingsPasswordReduxForm onSubmit={handleSubmit} onSubmitFail={handleSubmitFail} />;
@@ -107,10 +121,7 @@ const styles = StyleSheet.create({
     marginBottom: 30,
     fontFamily: Fonts.normal,
     fontSize: 13,
-    color: Colors.darkGray,
     ...Platform.select({ ios: {}, default: { lineHeight: 20 } }),
   },
   spacer: { flexGrow: 1 },
-  buttonValid: { backgroundColor: Colors.softBlue },
-  buttonInvalid: { backgroundColor: Colors.gray },
 });

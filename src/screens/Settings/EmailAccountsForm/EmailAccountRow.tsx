@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { EmailAccount } from '../../../api';
-import { Colors, Fonts, FormRow, ToggleSwitch } from '../../../components';
+import { Fonts, FormRow, LoadingIndicator, ToggleSwitch, useColors } from '../../../components';
 import { messages } from './messages';
 
 export interface EmailAccountRowProps {
@@ -11,29 +11,34 @@ export interface EmailAccountRowProps {
   deleting: boolean;
   /** Some deletion is in flight: no control of the block takes input. */
   disabled: boolean;
+  /** This account's switch change is in flight: its switch waits for the answer. */
+  switching: boolean;
   onDelete: (emailAccount: EmailAccount) => void;
   onSetMoatmailEnabled: (emailAccount: EmailAccount, enabled: boolean) => void;
 }
 
-/** One connected address: its delete control, the address and the MoatMail switch. */
+/**
+ * One connected address: its delete control, then the address and the MoatMail switch, which
+ * make one switch that a press anywhere on them toggles.
+ */
 export function EmailAccountRow({
   emailAccount,
   deleting,
   disabled,
+  switching,
   onDelete,
   onSetMoatmailEnabled,
 }: EmailAccountRowProps) {
   const intl = useIntl();
+  const colors = useColors();
   const { id, email } = emailAccount;
   const enabled = emailAccount.moatmail_enabled === true;
   return (
     <FormRow>
       <View style={styles.leading}>
         {deleting ? (
-          <ActivityIndicator
+          <LoadingIndicator
             size="small"
-            accessible
-            accessibilityRole="progressbar"
             accessibilityLabel={intl.formatMessage(messages.labelDeleting, { email })}
           />
         ) : (
@@ -44,19 +49,23 @@ export function EmailAccountRow({
             accessibilityRole="button"
             accessibilityLabel={intl.formatMessage(messages.labelDelete, { email })}
             accessibilityState={{ disabled }}
+            style={styles.delete}
             testID={`buttonDelete${id}`}
           >
-            <Image source={require('../../../assets/ListRowClose.png')} style={styles.close} />
+            <Image
+              source={require('../../../assets/ListRowClose.png')}
+              style={[styles.close, { tintColor: colors.lightGray }]}
+            />
           </TouchableOpacity>
         )}
       </View>
-      <Text numberOfLines={1} style={styles.email}>
-        {email}
-      </Text>
       <ToggleSwitch
+        caption={email}
+        captionStyle={[styles.email, { color: colors.darkGray }]}
+        targetStyle={styles.switchTarget}
         accessibilityLabel={intl.formatMessage(messages.labelMoatmailEnabled, { email })}
         value={enabled}
-        disabled={disabled}
+        disabled={disabled || switching}
         onValueChange={(value) => onSetMoatmailEnabled(emailAccount, value)}
         testID={`switchSetMoatmail${id}`}
       />
@@ -64,14 +73,22 @@ export function EmailAccountRow({
   );
 }
 
+const TARGET = 44;
+const ICON = 22;
+// The delete control reaches past the drawn cross on both sides, which stays where it was.
+const REACH = (TARGET - ICON) / 2;
+
 const styles = StyleSheet.create({
-  leading: { width: 22, height: 22, marginRight: 10, justifyContent: 'center' },
-  close: { width: 22, height: 22, tintColor: Colors.lightGray },
-  email: {
-    flex: 1,
-    marginRight: 10,
-    fontSize: 14,
-    fontFamily: Fonts.normal,
-    color: Colors.darkGray,
+  leading: {
+    width: TARGET,
+    height: TARGET,
+    marginLeft: -REACH,
+    marginRight: 10 - REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  delete: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  close: { width: ICON, height: ICON },
+  switchTarget: { flex: 1 },
+  email: { flex: 1, marginRight: 10, fontSize: 14, fontFamily: Fonts.normal },
 });

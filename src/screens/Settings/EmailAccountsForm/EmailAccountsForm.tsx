@@ -1,11 +1,9 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { EmailAccount, Id } from '../../../api';
 import {
-  Colors,
   FormAction,
   FormFieldset,
   FormHelp,
@@ -13,6 +11,10 @@ import {
   FormRow,
   FormSeparator,
   FormTitle,
+  LoadState,
+  useColors,
+  useLoadOnce,
+  useMounted,
 } from '../../../components';
 import { confirmDestructive, showAlert } from '../../../platform';
 import {
@@ -30,7 +32,8 @@ interface EmailAccountsFormViewProps {
   /** The connected accounts; null while not loaded. */
   emailAccounts: EmailAccount[] | null;
   getEmailAccounts: () => Promise<unknown>;
-  setMoatmailEnabled: (id: Id, enabled: boolean) => void;
+  /** Ends once the service has answered (a refusal is undone by the operation). */
+  setMoatmailEnabled: (id: Id, enabled: boolean) => Promise<unknown>;
   deleteEmailAccount: (id: Id) => Promise<unknown>;
   onAddEmailAccount?: () => void;
 }
@@ -44,27 +47,33 @@ function EmailAccountsFormView({
   onAddEmailAccount,
 }: EmailAccountsFormViewProps) {
   const intl = useIntl();
+  const colors = useColors();
+  const mounted = useMounted();
   const [busyId, setBusyId] = useState<Id | null>(null);
+  // Set at once, before the busy state is drawn, so a second confirmation sends nothing more.
+  const deleting = useRef(false);
+  const [switching, setSwitching] = useState<ReadonlySet<Id>>(new Set());
 
-  useEffect(() => {
-    // The list is usually there from the sign-in already; a failed refresh keeps it.
-    load().catch(() => undefined);
-    // Once, when the block is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The list is usually there from the sign-in already; a failed refresh keeps it.
+  const status = useLoadOnce(load);
 
   const onDelete = (emailAccount: EmailAccount) => {
     const confirmed = async () => {
+      if (deleting.current) return;
+      deleting.current = true;
       setBusyId(emailAccount.id);
       try {
         await remove(emailAccount.id);
       } catch {
-        showAlert(
-          intl.formatMessage(messages.deleteErrorTitle),
-          intl.formatMessage(messages.deleteErrorMessage),
-        );
+        if (mounted()) {
+          showAlert(
+            intl.formatMessage(messages.deleteErrorTitle),
+            intl.formatMessage(messages.deleteErrorMessage),
+          );
+        }
       } finally {
-        setBusyId(null);
+        deleting.current = false;
+        if (mounted()) setBusyId(null);
       }
     };
     confirmDestructive({
@@ -74,6 +83,23 @@ function EmailAccountsFormView({
       confirm: intl.formatMessage(messages.alertButtonDelete),
       onConfirm: () => void confirmed(),
     });
+  };
+
+  // One change at a time per account: its switch waits for the service's answer.
+  const onSetMoatmailEnabled = (emailAccount: EmailAccount, enabled: boolean) => {
+    const { id } = emailAccount;
+    if (switching.has(id)) return;
+    setSwitching((ids) => new Set(ids).add(id));
+    void setEnabled(id, enabled)
+      .catch(() => undefined)
+      .finally(() => {
+        if (!mounted()) return;
+        setSwitching((ids) => {
+          const left = new Set(ids);
+          left.delete(id);
+          return left;
+        });
+      });
   };
 
   const addLabel = intl.formatMessage(messages.labelNewEmail);
@@ -88,32 +114,31 @@ function EmailAccountsFormView({
           onPress={() => onAddEmailAccount?.()}
         >
           <FormLabel>{addLabel}</FormLabel>
-          {emailAccounts === null ? (
-            <ActivityIndicator
-              size="small"
-              accessibilityLabel={intl.formatMessage(messages.labelLoading)}
-            />
-          ) : (
-            <FormAction iconSource={require('../../../assets/ListRowChevron.png')}>
-              {intl.formatMessage(messages.actionAdd)}
-            </FormAction>
-          )}
+          <FormAction iconSource={require('../../../assets/ListRowChevron.png')}>
+            {intl.formatMessage(messages.actionAdd)}
+          </FormAction>
         </FormRow>
-        {emailAccounts?.map((emailAccount) => (
-          <Fragment key={String(emailAccount.id)}>
-            <FormSeparator />
-            <EmailAccountRow
-              emailAccount={emailAccount}
-              deleting={busyId === emailAccount.id}
-              disabled={busyId !== null}
-              onDelete={onDelete}
-              onSetMoatmailEnabled={(account, enabled) => setEnabled(account.id, enabled)}
-            />
-          </Fragment>
-        ))}
+        {emailAccounts === null && <FormSeparator />}
+        <LoadState compact loaded={emailAccounts !== null} {...status}>
+          {() =>
+            emailAccounts?.map((emailAccount) => (
+              <Fragment key={String(emailAccount.id)}>
+                <FormSeparator />
+                <EmailAccountRow
+                  emailAccount={emailAccount}
+                  deleting={busyId === emailAccount.id}
+                  disabled={busyId !== null}
+                  switching={switching.has(emailAccount.id)}
+                  onDelete={onDelete}
+                  onSetMoatmailEnabled={onSetMoatmailEnabled}
+                />
+              </Fragment>
+            ))
+          }
+        </LoadState>
       </FormFieldset>
       {empty ? (
-        <FormHelp style={[blockStyles.help, styles.warning]}>
+        <FormHelp style={[blockStyles.help, { color: colors.red }]}>
           {intl.formatMessage(messages.warning)}
         </FormHelp>
       ) : (
@@ -130,8 +155,7 @@ export function EmailAccountsForm({ onAddEmailAccount }: { onAddEmailAccount?: (
   const load = useCallback(() => dispatch(getEmailAccounts()), [dispatch]);
   const setEnabled = useCallback(
     // The operation undoes a refused change itself; it fails only without a session.
-    (id: Id, enabled: boolean) =>
-      void dispatch(setMoatmailEnabled(id, enabled)).catch(() => undefined),
+    (id: Id, enabled: boolean) => dispatch(setMoatmailEnabled(id, enabled)),
     [dispatch],
   );
   const remove = useCallback((id: Id) => dispatch(deleteEmailAccount(id)), [dispatch]);
@@ -147,7 +171,3 @@ export function EmailAccountsForm({ onAddEmailAccount }: { onAddEmailAccount?: (
 }
 
 export const _EmailAccountsForm = EmailAccountsFormView;
-
-const styles = StyleSheet.create({
-  warning: { color: Colors.red },
-});

@@ -52,11 +52,7 @@ const declared = defineMessages({
   },
   labelMoatmailEnabled: {
     id: 'screens/Settings/EmailAccountsForm/labelMoatmailEnabled',
-    defaultMessage: 'MoatMail for {email}',
-  },
-  labelLoading: {
-    id: 'screens/Settings/EmailAccountsForm/labelLoading',
-    defaultMessage: 'Loading email addresses',
+    defaultMessage: '{email}, MoatMail',
   },
 });
 

@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, type TextInputContentSizeChangeEvent } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { Field, reduxForm, type ConfigProps, type InjectedFormProps } from 'redux-form';
 
 import type { UserConfiguration } from '../../../api';
 import {
   AutoSubmitCurrencyInputField,
   AutoSubmitTextInputField,
-  Colors,
   Fonts,
   FormFieldset,
   FormHelp,
   FormLabel,
   FormRow,
   FormSeparator,
-  FormTitle,
+  useColors,
+  type LoadStatus,
 } from '../../../components';
 import { blockStyles } from '../blockStyles';
+import { SettingsBlock } from '../SettingsBlock';
 import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 import { centsToDollars, dollarsToCents, MAX_PRICE_DOLLARS, MIN_PRICE_DOLLARS } from './price';
@@ -37,6 +38,7 @@ type Props = InjectedFormProps<MainSettingsValues>;
 
 function MainSettingsFormView({ initialValues }: Props) {
   const intl = useIntl();
+  const colors = useColors();
   // The text grows with its lines up to a limit; the web's text area does not by itself.
   const [messageHeight, setMessageHeight] = useState<number | undefined>(undefined);
   const feeLabel = intl.formatMessage(messages.labelFee);
@@ -44,7 +46,6 @@ function MainSettingsFormView({ initialValues }: Props) {
   const showsMessage = initialValues?.moatmail_autoresponse_sending_enabled === true;
   return (
     <>
-      <FormTitle>{intl.formatMessage(messages.title)}</FormTitle>
       <FormFieldset>
         <FormRow>
           <FormLabel style={styles.feeLabel}>{feeLabel}</FormLabel>
@@ -77,7 +78,11 @@ function MainSettingsFormView({ initialValues }: Props) {
                 component={AutoSubmitTextInputField}
                 multiline
                 submitBehavior="newline"
-                style={[styles.message, messageHeight !== undefined && { height: messageHeight }]}
+                style={[
+                  styles.message,
+                  { color: colors.darkGray },
+                  messageHeight !== undefined && { height: messageHeight },
+                ]}
                 onContentSizeChange={({ nativeEvent }: TextInputContentSizeChangeEvent) =>
                   setMessageHeight(Math.min(nativeEvent.contentSize.height, MAX_MESSAGE_HEIGHT))
                 }
@@ -92,21 +97,43 @@ function MainSettingsFormView({ initialValues }: Props) {
   );
 }
 
-/** The GENERAL block: the paywall price and the autoresponder, saved as they change. */
+/** The GENERAL block's rows: the paywall price and the autoresponder, saved as they change. */
 export const MainSettingsForm = reduxForm<MainSettingsValues>({
   form: FORM_MAIN_SETTINGS,
   enableReinitialize: true,
 })(MainSettingsFormView);
 
+export interface MainSettingsBlockProps {
+  /** The stored values; absent until the configuration is loaded. */
+  initialValues: MainSettingsValues | null;
+  onSubmit: ConfigProps<MainSettingsValues>['onSubmit'];
+  /** The configuration's load. */
+  status: LoadStatus;
+}
+
+/** The GENERAL block: its title over its rows, or over the load they wait on. */
+export function MainSettingsBlock({ initialValues, onSubmit, status }: MainSettingsBlockProps) {
+  const intl = useIntl();
+  return (
+    <SettingsBlock
+      title={intl.formatMessage(messages.title)}
+      values={initialValues}
+      status={status}
+    >
+      {(values) => <MainSettingsForm initialValues={values} onSubmit={onSubmit} />}
+    </SettingsBlock>
+  );
+}
+
 const styles = StyleSheet.create({
   feeLabel: { flexShrink: 0 },
-  price: { fontSize: 18, fontFamily: Fonts.medium },
+  // The entry is as high as its row, so the whole row's height takes a press.
+  price: { height: 44, fontSize: 18, fontFamily: Fonts.medium },
   messageRow: { paddingTop: 10, paddingBottom: 15 },
   message: {
     maxHeight: MAX_MESSAGE_HEIGHT,
     fontSize: 13,
     textAlign: 'left',
-    color: Colors.darkGray,
     ...(Platform.OS === 'android' ? { lineHeight: 19 } : null),
   },
 });

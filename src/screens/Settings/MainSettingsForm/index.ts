@@ -1,1 +1,1 @@
-export { MainSettingsForm, type MainSettingsValues } from './MainSettingsForm';
+export { MainSettingsBlock, MainSettingsForm, type MainSettingsValues } from './MainSettingsForm';

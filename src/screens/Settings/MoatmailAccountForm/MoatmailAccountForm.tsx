@@ -14,6 +14,7 @@ import {
 import type { LocalSettings } from '../../../state';
 import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
+import { useFingerprintSensor } from './useFingerprintSensor';
 
 export const FORM_MOATMAIL_ACCOUNT = 'formMoatmailAccount';
 
@@ -25,6 +26,8 @@ function MoatmailAccountFormView({
   onChangePassword,
 }: OwnProps & InjectedFormProps<LocalSettings, OwnProps>) {
   const intl = useIntl();
+  // Only a device that can read a finger is asked whether to sign in with one.
+  const hasSensor = useFingerprintSensor() === true;
   const switchLabel = intl.formatMessage(
     Platform.OS === 'ios' ? messages.labelFaceID : messages.labelFingerprint,
   );
@@ -39,15 +42,22 @@ function MoatmailAccountFormView({
             {intl.formatMessage(messages.actionChange)}
           </FormAction>
         </FormRow>
-        <FormSeparator />
-        <SwitchRow name="useFingerprint" label={switchLabel} />
+        {hasSensor && (
+          <>
+            <FormSeparator />
+            <SwitchRow name="useFingerprint" label={switchLabel} />
+          </>
+        )}
       </FormFieldset>
-      <FormHelp>{intl.formatMessage(messages.help)}</FormHelp>
+      {hasSensor && <FormHelp>{intl.formatMessage(messages.help)}</FormHelp>}
     </>
   );
 }
 
-/** The SECURITY block: the way to the password change and the biometric switch. */
+/**
+ * The SECURITY block: the way to the password change and, where the device reads fingers, the
+ * biometric switch.
+ */
 export const MoatmailAccountForm = reduxForm<LocalSettings, OwnProps>({
   form: FORM_MOATMAIL_ACCOUNT,
   enableReinitialize: true,

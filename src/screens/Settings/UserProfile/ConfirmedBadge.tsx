@@ -1,17 +1,18 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../../components';
+import { Colors, Fonts, useColors } from '../../../components';
 import { badgeMessages } from './messages';
 
 /** Whether the user's own address is confirmed. */
 export function ConfirmedBadge({ confirmed }: { confirmed: boolean }) {
   const intl = useIntl();
+  const colors = useColors();
   return (
-    <View style={[styles.badge, confirmed ? styles.confirmedBox : styles.unconfirmedBox]}>
+    <View style={[styles.badge, { borderColor: confirmed ? colors.softGreen : colors.softRed }]}>
       <Text
         numberOfLines={1}
-        style={[styles.text, confirmed ? styles.confirmedText : styles.unconfirmedText]}
+        style={[styles.text, { color: confirmed ? colors.green : colors.red }]}
       >
         {intl.formatMessage(confirmed ? badgeMessages.confirmed : badgeMessages.unconfirmed)}
       </Text>
@@ -29,9 +30,5 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: Colors.white,
   },
-  confirmedBox: { borderColor: Colors.softGreen },
-  unconfirmedBox: { borderColor: Colors.softRed },
   text: { fontSize: 9, fontFamily: Fonts.medium },
-  confirmedText: { color: Colors.green },
-  unconfirmedText: { color: Colors.red },
 });

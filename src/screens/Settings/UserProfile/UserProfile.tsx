@@ -10,6 +10,7 @@ import {
   Colors,
   Fonts,
   GravatarImage,
+  useColors,
   useValidate,
 } from '../../../components';
 import { updateUser, type AppDispatch, type RootState } from '../../../state';
@@ -29,13 +30,14 @@ interface UserProfileValues {
 function NameFormView(_: InjectedFormProps<UserProfileValues>) {
   const intl = useIntl();
   const validate = useValidate();
+  const colors = useColors();
   return (
     <Field
       name="name"
       component={AutoSubmitTextInputField}
       validate={validate.required}
       placeholder={intl.formatMessage(messages.placeholderName)}
-      placeholderTextColor={Colors.lightGray}
+      placeholderTextColor={colors.lightGray}
       accessibilityLabel={intl.formatMessage(messages.labelName)}
       autoCorrect={false}
       returnKeyType="done"
@@ -56,35 +58,34 @@ class BlankNameError extends Error {}
 
 interface UserProfileViewProps {
   user: User | null;
-  /** The page's vertical scroll offset. */
+  /** The page's vertical scroll offset; the header is drawn at the top of the page's content. */
   scrollY: Animated.Value;
   /** Stores the name, which arrives trimmed. */
   updateName: (name: string) => Promise<unknown>;
 }
 
-/** The header over the settings page: picture, editable name, address and badge. */
+/**
+ * The header at the top of the settings page: picture, editable name, address and badge. It
+ * lies in the page's content, so it moves with it however the page is scrolled (also by a
+ * browser bringing a control into view while the page is hidden), comes first in the reading
+ * and keyboard order, and is scrolled into view when its name takes the focus.
+ */
 function UserProfileView({ user, scrollY, updateName }: UserProfileViewProps) {
+  const colors = useColors();
   const name = user?.name;
   const initialValues = useMemo(() => ({ name }), [name]);
-  const motion = useMemo(
+  // The picture grows when the page is pulled down beyond its top.
+  const pictureMotion = useMemo(
     () => ({
-      // Moves with the content, also when the page is pulled beyond its top.
-      strip: {
-        transform: [
-          { translateY: scrollY.interpolate({ inputRange: [-2, 0, 1], outputRange: [2, 0, -1] }) },
-        ],
-      },
-      picture: {
-        transform: [
-          {
-            scale: scrollY.interpolate({
-              inputRange: [-FULL_PULL, 0],
-              outputRange: [MAX_SCALE, 1],
-              extrapolate: 'clamp',
-            }),
-          },
-        ],
-      },
+      transform: [
+        {
+          scale: scrollY.interpolate({
+            inputRange: [-FULL_PULL, 0],
+            outputRange: [MAX_SCALE, 1],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
     }),
     [scrollY],
   );
@@ -97,13 +98,9 @@ function UserProfileView({ user, scrollY, updateName }: UserProfileViewProps) {
   };
 
   return (
-    <Animated.View
-      style={[styles.strip, motion.strip]}
-      pointerEvents="box-none"
-      testID="profileStrip"
-    >
+    <View style={styles.strip} pointerEvents="box-none" testID="profileStrip">
       <Animated.View
-        style={[styles.frame, motion.picture]}
+        style={[styles.frame, pictureMotion]}
         pointerEvents="none"
         testID="profilePicture"
       >
@@ -117,12 +114,12 @@ function UserProfileView({ user, scrollY, updateName }: UserProfileViewProps) {
       </Animated.View>
       <View style={styles.details} pointerEvents="box-none">
         <NameForm initialValues={initialValues} onSubmit={onSubmit} />
-        <Text numberOfLines={1} style={styles.email}>
+        <Text numberOfLines={1} style={[styles.email, { color: colors.darkGray }]}>
           {user.email}
         </Text>
         <ConfirmedBadge confirmed={user.is_confirmed === true} />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -139,12 +136,13 @@ export const _UserProfile = UserProfileView;
 const FRAME = AVATAR_SIZE + 4;
 
 const styles = StyleSheet.create({
+  // Laid over the top of the page's content, which leaves room for it.
   strip: {
     position: 'absolute',
     top: 25,
     left: 15,
     right: 15,
-    height: 80,
+    minHeight: 80,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -160,6 +158,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   details: { flex: 1, marginLeft: 15 },
-  name: { flex: 0, fontSize: 20, fontFamily: Fonts.medium, textAlign: 'left' },
-  email: { fontSize: 12, fontFamily: Fonts.normal, color: Colors.darkGray },
+  // As high as a finger needs; the row's text sits in its middle.
+  name: { flex: 0, minHeight: 44, fontSize: 20, fontFamily: Fonts.medium, textAlign: 'left' },
+  email: { fontSize: 12, fontFamily: Fonts.normal },
 });

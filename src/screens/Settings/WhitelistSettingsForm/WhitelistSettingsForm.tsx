@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { reduxForm } from 'redux-form';
+import { reduxForm, type ConfigProps } from 'redux-form';
 
 import type { UserConfiguration } from '../../../api';
-import { FormFieldset, FormHelp, FormSeparator, FormTitle } from '../../../components';
+import { FormFieldset, FormHelp, FormSeparator, type LoadStatus } from '../../../components';
 import { blockStyles } from '../blockStyles';
+import { SettingsBlock } from '../SettingsBlock';
 import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 
@@ -30,7 +31,6 @@ function WhitelistSettingsFormView() {
   const intl = useIntl();
   return (
     <>
-      <FormTitle>{intl.formatMessage(messages.title)}</FormTitle>
       <FormFieldset>
         {SWITCHES.map(({ name, label }, index) => (
           <Fragment key={name}>
@@ -44,8 +44,34 @@ function WhitelistSettingsFormView() {
   );
 }
 
-/** The WHITELIST block: three options, each saved as it is switched. */
+/** The WHITELIST block's rows: three options, each saved as it is switched. */
 export const WhitelistSettingsForm = reduxForm<WhitelistSettingsValues>({
   form: FORM_WHITELIST_SETTINGS,
   enableReinitialize: true,
 })(WhitelistSettingsFormView);
+
+export interface WhitelistSettingsBlockProps {
+  /** The stored values; absent until the configuration is loaded. */
+  initialValues: WhitelistSettingsValues | null;
+  onSubmit: ConfigProps<WhitelistSettingsValues>['onSubmit'];
+  /** The configuration's load. */
+  status: LoadStatus;
+}
+
+/** The WHITELIST block: its title over its rows, or over the load they wait on. */
+export function WhitelistSettingsBlock({
+  initialValues,
+  onSubmit,
+  status,
+}: WhitelistSettingsBlockProps) {
+  const intl = useIntl();
+  return (
+    <SettingsBlock
+      title={intl.formatMessage(messages.title)}
+      values={initialValues}
+      status={status}
+    >
+      {(values) => <WhitelistSettingsForm initialValues={values} onSubmit={onSubmit} />}
+    </SettingsBlock>
+  );
+}

@@ -1,1 +1,5 @@
-export { WhitelistSettingsForm, type WhitelistSettingsValues } from './WhitelistSettingsForm';
+export {
+  WhitelistSettingsBlock,
+  WhitelistSettingsForm,
+  type WhitelistSettingsValues,
+} from './WhitelistSettingsForm';

@@ -22,7 +22,7 @@ const accounts: EmailAccount[] = [
   { id: 2, email: 'work@example.com', moatmail_enabled: false },
 ];
 
-const switchOf = (email: string) => screen.getByRole('switch', { name: `MoatMail for ${email}` });
+const switchOf = (email: string) => screen.getByRole('switch', { name: `${email}, MoatMail` });
 const deleteOf = (email: string) => screen.getByRole('button', { name: `Delete ${email}` });
 
 beforeEach(() => {
@@ -47,7 +47,7 @@ describe('the list', () => {
     await openSettings(service);
     expect(screen.getByText(WARNING)).toHaveStyle({ color: '#FF2D19' });
     expect(screen.queryByText(HELP)).toBeNull();
-    expect(screen.queryAllByRole('switch', { name: /^MoatMail for/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('switch', { name: /, MoatMail$/ })).toHaveLength(0);
     expect(screen.getByText('Add')).toBeTruthy();
   });
 
@@ -60,7 +60,7 @@ describe('the list', () => {
     expect(harness.doubles.alerts.shown).toEqual([]);
   });
 
-  it('while not loaded shows an indicator in a pressable add row, and the help text', async () => {
+  it('while not loaded shows a spinner under the add row, which can be pressed, and the help text', async () => {
     const onAddEmailAccount = jest.fn();
     await renderWithProviders(
       <_EmailAccountsForm
@@ -71,12 +71,32 @@ describe('the list', () => {
         onAddEmailAccount={onAddEmailAccount}
       />,
     );
-    expect(screen.getByLabelText('Loading email addresses')).toBeTruthy();
-    expect(screen.queryByText('Add')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByText(HELP)).toBeTruthy();
     expect(screen.queryByText(WARNING)).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add email address' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add email address, Add' }));
     expect(onAddEmailAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it('without accounts and with a failed load offers "Try again", which shows them once they come', async () => {
+    const load = jest
+      .fn<Promise<unknown>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(undefined);
+    const props = {
+      getEmailAccounts: load,
+      setMoatmailEnabled: jest.fn(),
+      deleteEmailAccount: jest.fn(),
+    };
+    const { rerender } = await renderWithProviders(
+      <_EmailAccountsForm emailAccounts={null} {...props} />,
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    // The load's answer lands in the state tree, which hands the block its accounts.
+    await rerender(<_EmailAccountsForm emailAccounts={accounts} {...props} />);
+    expect(switchOf('work@example.com')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 
@@ -84,7 +104,7 @@ describe('the switch of an account', () => {
   it('moves at once and tells the service that account’s new value alone', async () => {
     const { store } = await openSettings(service);
     service.route('PUT /email_accounts/2', { status: 204 });
-    await fireEvent(switchOf('work@example.com'), 'valueChange', true);
+    await fireEvent.press(switchOf('work@example.com'));
     expect(switchOf('work@example.com')).toBeChecked();
     await untilQuiet(service, 1, 'PUT /email_accounts/2');
 
@@ -95,11 +115,25 @@ describe('the switch of an account', () => {
   it('moves back without a message when the service refuses', async () => {
     await openSettings(service);
     service.route('PUT /email_accounts/1', { status: 500 });
-    await fireEvent(switchOf('ada@example.com'), 'valueChange', false);
+    await fireEvent.press(switchOf('ada@example.com'));
     await untilQuiet(service, 1, 'PUT /email_accounts/1');
 
     await waitFor(() => expect(switchOf('ada@example.com')).toBeChecked());
     expect(harness.doubles.alerts.shown).toEqual([]);
+  });
+
+  it('takes no second press until the service has answered the first', async () => {
+    await openSettings(service);
+    const held = service.hold('PUT /email_accounts/2', { status: 204 });
+    await fireEvent.press(switchOf('work@example.com'));
+    await held.arrived;
+    expect(switchOf('work@example.com')).toBeDisabled();
+    await fireEvent.press(switchOf('work@example.com'));
+
+    held.release();
+    await untilQuiet(service, 1, 'PUT /email_accounts/2');
+    expect(switchOf('work@example.com')).toBeEnabled();
+    expect(switchOf('work@example.com')).toBeChecked();
   });
 });
 

@@ -77,7 +77,7 @@ describe('the autoresponder', () => {
     await openSettings(service);
     expect(messageField()).toBeNull();
 
-    await toggle(autoresponder(), true);
+    await toggle(autoresponder());
     await untilQuiet(service, 1, PUT);
 
     expect(bodyOf(service.calls(PUT)[0])).toEqual({
@@ -91,7 +91,7 @@ describe('the autoresponder', () => {
   it('turned on and refused springs back with its text still hidden, without a message', async () => {
     await openSettings(service);
     service.route(PUT, { status: 500 });
-    await toggle(autoresponder(), true);
+    await toggle(autoresponder());
     await untilQuiet(service, 1, PUT);
 
     await waitFor(() => expect(autoresponder()).not.toBeChecked());
@@ -104,7 +104,7 @@ describe('the autoresponder', () => {
       settings: { ...storedSettings, moatmail_autoresponse_sending_enabled: true },
     });
     expect(messageField()).not.toBeNull();
-    await toggle(autoresponder(), false);
+    await toggle(autoresponder());
     await untilQuiet(service, 1, PUT);
 
     expect(bodyOf(service.calls(PUT)[0])).toMatchObject({

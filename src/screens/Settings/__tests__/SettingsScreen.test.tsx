@@ -39,12 +39,56 @@ describe('loading', () => {
     expect(service.calls(GET_SETTINGS)).toHaveLength(1);
   });
 
-  it('stays on the loading view, without a message, when the configuration cannot be loaded', async () => {
-    await openSettings(service, { settingsAnswer: { status: 500 }, loaded: false });
-    await untilQuiet(service, 1, GET_SETTINGS);
-    expect(screen.queryByText('GENERAL')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'SIGN OUT' })).toBeNull();
-    expect(harness.doubles.alerts.shown).toEqual([]);
+  it.each([
+    ['refused', { status: 500 }],
+    ['cut off', { status: 0, drop: true }],
+    ['not JSON', { status: 200, body: '<html>warming up</html>' }],
+  ])(
+    'once %s, offers "Try again" in the blocks that wait on it; the rest is usable, and a retry recovers',
+    async (_, answer) => {
+      await openSettings(service, { settingsAnswer: answer, loaded: false });
+      await untilQuiet(service, 1, GET_SETTINGS);
+      expect(await screen.findAllByText('Could not load this.')).toHaveLength(2);
+      for (const title of ['GENERAL', 'EMAIL ADDRESSES', 'WHITELIST', 'SECURITY']) {
+        expect(screen.getByText(title)).toBeTruthy();
+      }
+      expect(screen.queryByText('Paywall price')).toBeNull();
+      expect(nameField()).toHaveDisplayValue('Ada');
+      expect(signOutButton()).toBeEnabled();
+      expect(harness.doubles.alerts.shown).toEqual([]);
+
+      service.route(GET_SETTINGS, { status: 200, body: storedSettings });
+      await fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[1]!);
+      await untilQuiet(service, 2, GET_SETTINGS);
+      expect(await screen.findByText('Paywall price')).toBeTruthy();
+      expect(screen.getByRole('switch', { name: 'Keep email contacts synced' })).toBeChecked();
+      expect(screen.queryByText('Could not load this.')).toBeNull();
+    },
+  );
+});
+
+describe('the page', () => {
+  type Node = {
+    type: unknown;
+    props: Record<string, unknown>;
+    children: readonly (Node | string)[];
+  };
+  /** The page's entries, buttons and switches in the order they are drawn. */
+  const controlsOf = (node: Node): Node[] => [
+    ...(node.type === 'TextInput' ||
+    ['button', 'switch'].includes(String(node.props.accessibilityRole))
+      ? [node]
+      : []),
+    ...node.children.flatMap((child) => (typeof child === 'string' ? [] : controlsOf(child))),
+  ];
+
+  it('begins with the profile in its scrolled content, so the name comes first', async () => {
+    await openSettings(service);
+    const controls = controlsOf(screen.getByTestId('settingsPage') as unknown as Node).map(
+      (node) => node.props.accessibilityLabel,
+    );
+    expect(controls.slice(0, 3)).toEqual(['Your name', 'Paywall price', 'Autoresponder']);
+    expect(controls.at(-1)).toBe('SIGN OUT');
   });
 });
 
@@ -116,7 +160,7 @@ describe('the whitelist options', () => {
 
   it('send all three values when one is switched', async () => {
     const { store } = await openSettings(service);
-    await toggle(screen.getByRole('switch', { name: 'Notify whitelist members' }), true);
+    await toggle(screen.getByRole('switch', { name: 'Notify whitelist members' }));
     await untilQuiet(service, 1, PUT_SETTINGS);
 
     expect(bodyOf(service.calls(PUT_SETTINGS)[0])).toEqual({
@@ -128,10 +172,25 @@ describe('the whitelist options', () => {
     expect(screen.getByRole('switch', { name: 'Notify whitelist members' })).toBeChecked();
   });
 
+  it('take no second press while a change is on its way', async () => {
+    await openSettings(service);
+    const notify = () => screen.getByRole('switch', { name: 'Notify whitelist members' });
+    const held = service.hold(PUT_SETTINGS, { status: 204 });
+    await toggle(notify());
+    await held.arrived;
+    expect(notify()).toBeDisabled();
+    await toggle(notify());
+
+    held.release();
+    await untilQuiet(service, 1, PUT_SETTINGS);
+    expect(notify()).toBeChecked();
+    expect(notify()).toBeEnabled();
+  });
+
   it('spring back without a message when the service refuses', async () => {
     const { store } = await openSettings(service);
     service.route(PUT_SETTINGS, { status: 500 });
-    await toggle(sync(), false);
+    await toggle(sync());
     await untilQuiet(service, 1, PUT_SETTINGS);
 
     await waitFor(() => expect(sync()).toBeChecked());
@@ -141,14 +200,26 @@ describe('the whitelist options', () => {
 });
 
 describe('the security block', () => {
+  const fingerprintSwitch = () =>
+    screen.findByRole('switch', { name: 'Use fingerprint to sign in' });
+
   it('switches fingerprint sign-in in the device preferences only', async () => {
     const { store } = await openSettings(service);
     const requests = service.requests.length;
-    await toggle(screen.getByRole('switch', { name: 'Use fingerprint to sign in' }), true);
+    await toggle(await fingerprintSwitch());
 
     expect(store.getState().localSettings.useFingerprint).toBe(true);
     expect(screen.getByRole('switch', { name: 'Use fingerprint to sign in' })).toBeChecked();
     expect(service.requests).toHaveLength(requests);
+  });
+
+  it('offers fingerprint sign-in only where a sensor with an enrolled finger answers', async () => {
+    harness.doubles.fingerprint.available = false;
+    const { settled } = await openSettings(service);
+    await settled();
+    expect(screen.getByRole('button', { name: 'Your password, Change' })).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'Use fingerprint to sign in' })).toBeNull();
+    expect(screen.queryByText(/^By enabling biometric/)).toBeNull();
   });
 
   it('opens the password change from "Your password"', async () => {
@@ -181,6 +252,33 @@ describe('signing out', () => {
     expect(store.getState().user).toBeNull();
     expect(store.getState().settings).toBeNull();
     expect(service.calls('DELETE /session')).toHaveLength(1);
+  });
+
+  it('sends one request however often SIGN OUT is pressed while it runs', async () => {
+    const { ref } = await openSettings(service);
+    const held = service.hold('DELETE /session', { status: 204 });
+    await fireEvent.press(signOutButton());
+    await act(async () => held.arrived);
+    await fireEvent.press(signOutButton());
+    await fireEvent.press(signOutButton());
+    const rootRoutes = () => (ref.getRootState() as AnyState).routes.map((route) => route.name);
+    await actUntil(
+      () => rootRoutes().join() === 'SignedOut',
+      async () => held.release(),
+    );
+    expect(service.calls('DELETE /session')).toHaveLength(1);
+  });
+
+  it('shows no alert when it fails after the screen has gone', async () => {
+    const { settled } = await openSettings(service);
+    const held = service.hold('DELETE /session', { status: 500 });
+    await fireEvent.press(signOutButton());
+    await act(async () => held.arrived);
+    await act(async () => screen.unmount());
+    held.release();
+    await settled();
+    expect(service.calls('DELETE /session')).toHaveLength(1);
+    expect(harness.doubles.alerts.shown).toEqual([]);
   });
 
   it('stays signed in with an alert when the service refuses', async () => {

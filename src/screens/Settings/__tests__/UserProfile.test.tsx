@@ -15,19 +15,17 @@ async function renderAt(offset: number) {
 }
 
 it.each([
-  [0, 1, 0],
-  [200, 1, -200],
-  [-150, 1.15, 150],
-  [-300, 1.3, 300],
-  [-400, 1.3, 400],
-])(
-  'at the scroll offset %p the picture has the scale %p and the strip moves by %p',
-  async (offset, scale, shift) => {
-    const { transform } = await renderAt(offset);
-    expect(transform('profilePicture')).toEqual([{ scale: expect.closeTo(scale, 5) }]);
-    expect(transform('profileStrip')).toEqual([{ translateY: expect.closeTo(shift, 5) }]);
-  },
-);
+  [0, 1],
+  [200, 1],
+  [-150, 1.15],
+  [-300, 1.3],
+  [-400, 1.3],
+])('at the scroll offset %p the picture has the scale %p', async (offset, scale) => {
+  const { transform } = await renderAt(offset);
+  expect(transform('profilePicture')).toEqual([{ scale: expect.closeTo(scale, 5) }]);
+  // The strip lies in the page's content, so the page's own scrolling moves it.
+  expect(transform('profileStrip')).toBeUndefined();
+});
 
 it('shows nothing without a user', async () => {
   await renderWithProviders(

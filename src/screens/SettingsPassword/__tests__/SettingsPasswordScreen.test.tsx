@@ -6,6 +6,17 @@ import type { PlatformDoubles } from '../../../platform';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
+// The form as a browser draws it where a test asks for it; the rest stays a phone's.
+let mockEnterOs = 'android';
+jest.mock('../../../components/TextInputField/enterSubmits', () => {
+  const actual = jest.requireActual<
+    typeof import('../../../components/TextInputField/enterSubmits')
+  >('../../../components/TextInputField/enterSubmits');
+  return {
+    enterSubmits: (submit: () => unknown) => actual.enterSubmits(submit, mockEnterOs),
+  };
+});
+
 const harness = screenHarness();
 const { service } = harness;
 let doubles: PlatformDoubles;
@@ -16,6 +27,7 @@ const current = 'Old-pass-1';
 const strongWithoutDigits = 'correct horse battery staple';
 
 beforeEach(async () => {
+  mockEnterOs = 'android';
   doubles = harness.doubles;
   await doubles.protectedStorage.setItem('token', 'auth-key-1');
   doubles.credentialStorage.credential = { username: 'ada@example.com', password: current };
@@ -23,7 +35,7 @@ beforeEach(async () => {
 
 async function renderChangePassword() {
   const navigation = createNavigationContainerRef<RootParamList>();
-  await renderWithProviders(<RootNavigator navigationRef={navigation} />);
+  const { settled } = await renderWithProviders(<RootNavigator navigationRef={navigation} />);
   await act(async () =>
     navigation.navigate('SignedIn', {
       screen: 'Settings',
@@ -36,7 +48,7 @@ async function renderChangePassword() {
       .find((route) => route.name === 'SignedIn')
       ?.state?.routes.find((route) => route.name === 'Settings')
       ?.state?.routes.map((route) => route.name);
-  return { settingsRoutes };
+  return { settingsRoutes, navigation, settled };
 }
 
 const row = (label: string) => screen.getByLabelText(label);
@@ -143,4 +155,56 @@ it.each([
   expect(settingsRoutes()).toEqual(['Settings', 'SettingsPassword']);
   expect(doubles.credentialStorage.credential?.password).toBe(current);
   await waitFor(() => expect(saveButton()).toBeEnabled());
+});
+
+describe('Enter in the last entry', () => {
+  it('in a browser sends the form as the button does', async () => {
+    mockEnterOs = 'web';
+    const { settingsRoutes } = await renderChangePassword();
+    await fillValid();
+    await fireEvent(row('CONFIRM NEW PASSWORD'), 'submitEditing');
+
+    await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
+    expect(service.calls('PUT /users/current')).toHaveLength(1);
+  });
+
+  it('on a phone leaves the return key as it is', async () => {
+    const { settled } = await renderChangePassword();
+    await fillValid();
+    await fireEvent(row('CONFIRM NEW PASSWORD'), 'submitEditing');
+    await act(settled);
+    expect(service.calls('PUT /users/current')).toHaveLength(0);
+  });
+});
+
+describe('one change at a time', () => {
+  it('sends one request for presses and Enter while it is on its way', async () => {
+    mockEnterOs = 'web';
+    const held = service.hold('PUT /users/current', { status: 204 });
+    const { settingsRoutes } = await renderChangePassword();
+    await fillValid();
+    await fireEvent.press(saveButton());
+    await act(async () => held.arrived);
+    await fireEvent.press(saveButton());
+    await fireEvent(row('CONFIRM NEW PASSWORD'), 'submitEditing');
+
+    await act(async () => held.release());
+    await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
+    expect(service.calls('PUT /users/current')).toHaveLength(1);
+  });
+
+  it('shows no alert, and goes nowhere, when the change fails after the person went back', async () => {
+    const held = service.hold('PUT /users/current', { status: 500 });
+    const { settingsRoutes, navigation, settled } = await renderChangePassword();
+    await fillValid();
+    await fireEvent.press(saveButton());
+    await act(async () => held.arrived);
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
+
+    await act(async () => held.release());
+    await act(settled);
+    expect(doubles.alerts.shown).toEqual([]);
+    expect(settingsRoutes()).toEqual(['Settings']);
+  });
 });
