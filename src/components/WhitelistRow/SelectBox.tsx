@@ -39,7 +39,9 @@ export function SelectBox({
       testID="checkboxSelect"
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled }}
+      // The aria form reaches a browser too (react-native-web reads no accessibilityState).
+      aria-checked={checked}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={toggle}
       style={[styles.target, disabled && styles.disabled]}

@@ -250,7 +250,7 @@ function WhitelistRowView({
     main = (
       <Pressable
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         disabled={selectionDisabled}
         onPress={toggle}
         onPressIn={() => setPressed(true)}

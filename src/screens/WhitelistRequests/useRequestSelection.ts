@@ -49,8 +49,8 @@ export interface RequestSelection {
 /**
  * Selection mode of the requests: which requests are chosen, and answering them one at a
  * time (the service has no call for many), so the lists and the pending count follow each.
- * Those that fail stay selected; when none fails, selection mode ends. `onOutcome` hears how
- * each run ended.
+ * Those that fail stay selected. Selection mode ends with `cancel`, or once no request is
+ * left. `onOutcome` hears how each run ended.
  */
 export function useRequestSelection(
   requests: readonly WhitelistMember[],
@@ -90,45 +90,42 @@ export function useRequestSelection(
 
   // One run at a time, whatever is pressed meanwhile.
   const running = useRef(false);
-  const runOver = useCallback(
-    async (action: SelectionAction, ids: readonly Id[]) => {
-      if (running.current || ids.length === 0) return;
-      running.current = true;
-      setFailed(undefined);
-      const failedIds: Id[] = [];
-      for (const [index, id] of ids.entries()) {
-        setProgress({ action, current: id, position: index + 1, total: ids.length });
-        const { operations: now } = latest.current;
-        const operation =
-          action === 'accept' ? now.acceptWhitelistRequest : now.rejectWhitelistRequest;
-        try {
-          await operation(id);
-        } catch {
-          // An accept whose answer came but whose member could not be fetched is still done.
-          if (latest.current.operations.isPending(id)) failedIds.push(id);
-        }
-        if (!failedIds.includes(id)) {
-          setChosen((current) => {
-            const next = new Set(current);
-            next.delete(id);
-            return next;
-          });
-        }
+  const runOver = useCallback(async (action: SelectionAction, ids: readonly Id[]) => {
+    if (running.current || ids.length === 0) return;
+    running.current = true;
+    setFailed(undefined);
+    const failedIds: Id[] = [];
+    for (const [index, id] of ids.entries()) {
+      setProgress({ action, current: id, position: index + 1, total: ids.length });
+      const { operations: now } = latest.current;
+      const operation =
+        action === 'accept' ? now.acceptWhitelistRequest : now.rejectWhitelistRequest;
+      try {
+        await operation(id);
+      } catch {
+        // An accept whose answer came but whose member could not be fetched is still done.
+        if (latest.current.operations.isPending(id)) failedIds.push(id);
       }
-      running.current = false;
-      setProgress(undefined);
-      if (failedIds.length === 0) leave();
-      else setFailed({ action, ids: new Set(failedIds) });
-      if (mounted.current) {
-        latest.current.onOutcome({
-          action,
-          done: ids.length - failedIds.length,
-          failed: failedIds.length,
+      if (!failedIds.includes(id)) {
+        setChosen((current) => {
+          const next = new Set(current);
+          next.delete(id);
+          return next;
         });
       }
-    },
-    [leave],
-  );
+    }
+    running.current = false;
+    setProgress(undefined);
+    // Selection mode stays on, and the focus on the bar, for the next choice until Cancel.
+    if (failedIds.length > 0) setFailed({ action, ids: new Set(failedIds) });
+    if (mounted.current) {
+      latest.current.onOutcome({
+        action,
+        done: ids.length - failedIds.length,
+        failed: failedIds.length,
+      });
+    }
+  }, []);
 
   const failedSelected = failed ? selectedIds.filter((id) => failed.ids.has(id)) : [];
 

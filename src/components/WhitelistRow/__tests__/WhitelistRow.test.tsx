@@ -386,7 +386,7 @@ describe('selection mode', () => {
 
   it('shows a checkbox in place of the buttons and actions; box and texts ask for the other state', async () => {
     const { onSelectedChange, rerender } = await renderSelecting({});
-    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    expect(box()).not.toBeChecked();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryByLabelText('Grace Hopper, grace@navy.mil')).toBeNull();
 
@@ -398,7 +398,7 @@ describe('selection mode', () => {
     await rerender(
       <WhitelistRow whitelistMember={request} selected onSelectedChange={onSelectedChange} />,
     );
-    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    expect(box()).toBeChecked();
     await fireEvent.press(box());
     expect(onSelectedChange).toHaveBeenLastCalledWith(false);
   });

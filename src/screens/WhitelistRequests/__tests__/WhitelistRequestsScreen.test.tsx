@@ -243,7 +243,11 @@ describe('paging', () => {
 describe('selection mode', () => {
   const checkbox = (id: number) =>
     screen.getByRole('checkbox', { name: `Select the request from sender${id}@example.com` });
-  const checked = (id: number) => checkbox(id).props.accessibilityState?.checked === true;
+  const checked = (id: number) =>
+    screen.queryByRole('checkbox', {
+      name: `Select the request from sender${id}@example.com`,
+      checked: true,
+    }) !== null;
   const barButton = (name: RegExp) =>
     within(screen.getByTestId('selectionBar')).getByRole('button', { name });
   const memberOf = (id: number) => ({
@@ -278,7 +282,7 @@ describe('selection mode', () => {
     expect(barButton(/^Accept/)).toHaveProp('accessibilityLabel', 'Accept (1)');
   });
 
-  it('accepts one at a time; one refused stays selected with its message, and "Try again" ends it', async () => {
+  it('accepts one at a time; one refused stays selected with its message, and "Try again" answers it', async () => {
     const first = service.hold(`PUT ${LIST}/1`, { status: 204 });
     service.route(`GET ${LIST}/1`, memberOf(1));
     service.route(`PUT ${LIST}/3`, { status: 500 });
@@ -313,11 +317,12 @@ describe('selection mode', () => {
     await settled();
     expect(rowsShown()).toHaveLength(1);
     expect(pendingCount(store)).toBe(1);
-    expect(screen.queryByRole('checkbox')).toBeNull();
-    expect(screen.queryByTestId('selectionBar')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Select' })).toBeTruthy();
-    expect(acceptOf(2)).toBeTruthy();
     expect(harness.doubles.accessibility.announcements.at(-1)).toBe('1 request accepted');
+    // Still selecting, for the next choice: nothing selected, no message.
+    expect(checked(2)).toBe(false);
+    expect(screen.queryByTestId('selectionFailure')).toBeNull();
+    expect(barButton(/^Accept/)).toHaveProp('accessibilityLabel', 'Accept (0)');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
   });
 
   it('an accept whose member could not be fetched afterwards is done all the same', async () => {
@@ -328,7 +333,7 @@ describe('selection mode', () => {
     await settled();
     expect(rowsShown()).toHaveLength(1);
     expect(screen.queryByTestId('selectionFailure')).toBeNull();
-    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
   });
 
   it.each([
@@ -364,7 +369,8 @@ describe('selection mode', () => {
       );
       expect(rowsShown()).toHaveLength(4 - ids.length);
       expect(pendingCount(store)).toBe(4 - ids.length);
-      expect(screen.queryByRole('checkbox')).toBeNull();
+      expect(screen.getAllByRole('checkbox')).toHaveLength(4 - ids.length);
+      expect(screen.queryByRole('checkbox', { checked: true })).toBeNull();
     },
   );
 
