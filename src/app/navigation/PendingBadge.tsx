@@ -19,13 +19,6 @@ export function PendingBadge({ count, style }: { count: number; style?: StylePro
   );
 }
 
-/** The statistics' pending count, for the badge: none when it is 0 or not known. */
-export function badgeCount(pending: unknown): number {
-  return typeof pending === 'number' && Number.isFinite(pending) && pending > 0
-    ? Math.floor(pending)
-    : 0;
-}
-
 export const BADGE_HEIGHT = 18;
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense, useEffect, useState, type Ref } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type Ref } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 
 import { Colors } from '../../components/Theme';
@@ -38,14 +38,19 @@ function SignedInArea({ intl, admission }: { intl: IntlShape; admission: Admissi
   const route = useRoute();
   const navigation = useNavigation();
   const admitted = admission.admits(route.key);
+  // Read as it comes, while the state put back is whole: its tab area, if drawn before,
+  // clears its part as it goes.
+  const address = useMemo(
+    () => (admitted ? undefined : addressOf(navigation.getState() ?? { routes: [] })),
+    [admitted, navigation],
+  );
   useEffect(() => {
-    if (admitted) return;
-    const address = addressOf(navigation.getState() ?? { routes: [] });
+    if (address === undefined) return;
     const state = admission.isSignedIn()
       ? signedIn(signedInStateAt(address))
       : signInFirst(address);
     navigation.dispatch(CommonActions.reset(state));
-  }, [admitted, admission, navigation]);
+  }, [address, admission, navigation]);
   if (!admitted) return null;
   return (
     <Suspense fallback={null}>

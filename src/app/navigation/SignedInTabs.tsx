@@ -12,7 +12,6 @@ import type {
 } from '@react-navigation/native';
 import type { IntlShape } from 'react-intl';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Colors, Fonts, Proportions, useColors } from '../../components/Theme';
 import {
@@ -20,10 +19,10 @@ import {
   whitelistRequestsState,
   type SignedInParamList,
 } from '../../routes';
-import type { RootState } from '../../state';
 import { useHeaderFrameHeight } from './headerOptions';
 import { messages, pendingTabMessage } from './messages';
-import { BADGE_HEIGHT, badgeCount, PendingBadge } from './PendingBadge';
+import { BADGE_HEIGHT, PendingBadge } from './PendingBadge';
+import { usePendingRequests } from './pendingRequests';
 import { DashboardTabStack, InboxTabStack, SettingsTabStack, WhitelistTabStack } from './stacks';
 import {
   TabBarIconDashboard,
@@ -115,13 +114,6 @@ const tabs = [
 ] as const;
 
 type TabName = (typeof tabs)[number]['name'];
-
-/** The pending whitelist requests, as the statistics count them (0 when unknown). */
-function usePendingRequests(): number {
-  return badgeCount(
-    useSelector((state: RootState) => state.statistics?.pending_whitelist_members_count),
-  );
-}
 
 /** A tab's name: its label, and on the Whitelist tab the pending requests its badge shows. */
 function tabName(

@@ -10,8 +10,8 @@ const newKey = (name: string) => `${name}-${Date.now().toString(36)}-${(keyCount
 /**
  * Which tab area may be drawn: only the one the app's own navigation opened last (a sign-in,
  * a link followed while signed in). A browser's Back and Forward put back whole states they
- * kept, also after a sign-out, or from another person's session on the same page; those come
- * without any action, so their tab area is not the admitted one and is not drawn.
+ * kept (a reset to routes that have their keys), also from before a sign-out, or from another
+ * person's session in the same page: their tab area is drawn only if it is the admitted one.
  */
 export function createAdmission() {
   let admitted: string | undefined;
@@ -29,6 +29,8 @@ export function createAdmission() {
           admitted = undefined;
           return next;
         }
+        // A state put back whole keeps its keys; it shows only if its tab area is the admitted one.
+        if (action.type === 'RESET' && top.key) return next;
         // A reset leaves its new routes without keys; the one admitted needs its key now.
         const key = top.key ?? newKey(top.name);
         admitted = key;
