@@ -27,7 +27,8 @@ export const STEPS = [
   {
     name: 'whitelist',
     title: 'Whitelist tab pressed (first time) -> search bar drawn',
-    control: (page) => page.getByRole('tab', { name: 'Whitelist', exact: true }),
+    // Its name goes on with the pending count ("Whitelist, 8 pending requests").
+    control: (page) => page.getByRole('tab', { name: /^Whitelist(,|$)/ }),
     mark: () => ({ selector: 'input[aria-label="Search"]' }),
   },
   {

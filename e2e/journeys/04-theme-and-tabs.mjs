@@ -36,8 +36,9 @@ export const journeys = [
       await page.getByPlaceholder('Email').first().fill(demo.email);
       await page.getByPlaceholder('Password').fill(demo.password);
       await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+      // A name may go on with what the tab shows ("Whitelist, 8 pending requests").
       const tabs = ['Home', 'Inbox', 'Whitelist', 'Settings'].map((name) =>
-        page.getByRole('tab', { name, exact: true }),
+        page.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) }),
       );
       await expectVisible(Object.fromEntries(tabs.map((tab, index) => [`tab ${index + 1}`, tab])));
       const boxes = await Promise.all(tabs.map((tab) => tab.boundingBox()));

@@ -63,7 +63,8 @@ async function checkScreen(page, screen, findings) {
   if (found.length > 0) findings.push(`${screen}:\n${found.join('\n')}`);
 }
 
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+// A name may go on with what the tab shows ("Whitelist, 8 pending requests").
+const tab = (page, name) => page.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) });
 
 /** Sign-in, sign-up, and a new user's add-account screen with the IMAP form and its outcome. */
 async function signedOutScreens(page, baseUrl, findings, screenshot) {

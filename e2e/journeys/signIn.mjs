@@ -21,7 +21,11 @@ async function signInByForm(page, { email, password }) {
 async function expectTabs(page) {
   await expectVisible(
     Object.fromEntries(
-      TABS.map((name) => [`tab ${name}`, page.getByRole('tab', { name, exact: true })]),
+      // A name may go on with what the tab shows ("Whitelist, 8 pending requests").
+      TABS.map((name) => [
+        `tab ${name}`,
+        page.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) }),
+      ]),
     ),
   );
 }
