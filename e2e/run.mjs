@@ -10,6 +10,12 @@
 // `run` (or for the whole file, beside its exports):
 //   export const service = { env: { FAULTS: '0.3', FAULT_RECORDS: '1' } };
 // Such a service is started for that journey and stopped after it; the others share one.
+//
+// The journeys' build carries test-only settings (a simulated fingerprint sensor). A journey
+// that must see the app as people get it asks, the same way, for the plain build:
+//   export const build = 'plain';
+// That build is made once, only when such a journey is selected, into a temporary folder of its
+// own (E2E_SKIP_BUILD does not apply to it), and served by a service of its own.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -27,6 +33,18 @@ const ARTIFACTS = join(HERE, 'artifacts');
 const JOURNEY_TIMEOUT_MS = 120_000;
 // Baked into the journeys' build: a fingerprint sensor the journeys can drive.
 const BUILD_SETTINGS = { EXPO_PUBLIC_FINGERPRINT_SIMULATOR: '1' };
+
+const BUILDS = {
+  journeys: { settings: BUILD_SETTINGS, folder: 'moatmail-e2e-web-' },
+  plain: { settings: {}, folder: 'moatmail-e2e-plain-' },
+};
+
+/** The build a journey asks for: 'journeys' (the default) or 'plain'. */
+function buildKind(file, build) {
+  if (build === undefined) return 'journeys';
+  if (build === 'plain') return build;
+  throw new Error(`${file}: \`build\` must be 'plain' (or left out for the journeys' build)`);
+}
 
 /** The environment of the service a journey asks for; undefined for the shared one. */
 function serviceEnv(file, service) {
@@ -57,6 +75,7 @@ async function loadJourneys(filter) {
         artifact: entries.length > 1 ? `${base}-${index + 1}` : base,
         run: entry.run,
         env: serviceEnv(file, entry.service ?? module.service),
+        build: buildKind(file, entry.build ?? module.build),
       });
     });
   }
@@ -119,24 +138,26 @@ async function runJourney(browser, journey, service) {
 }
 
 /**
- * The folder the service will serve. Each run builds into its own temporary folder (several
- * runs may share this machine), removed by `started`'s clean-up.
+ * The folder a service will serve for the build `kind`. Each run builds into its own temporary
+ * folder (several runs may share this machine), removed by `started`'s clean-up; WEB_ROOT and
+ * E2E_SKIP_BUILD concern the journeys' build alone.
  */
-async function prepareBuild(started) {
-  const given = process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : undefined;
-  if (process.env.E2E_SKIP_BUILD === '1') {
+async function prepareBuild(kind, started) {
+  const journeysBuild = kind === 'journeys';
+  const given = journeysBuild && process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : undefined;
+  if (journeysBuild && process.env.E2E_SKIP_BUILD === '1') {
     const webRoot = given ?? DIST;
     console.log(`e2e: using the web build in ${webRoot}`);
     return webRoot;
   }
   let webRoot = given;
   if (!webRoot) {
-    webRoot = mkdtempSync(join(tmpdir(), 'moatmail-e2e-web-'));
+    webRoot = mkdtempSync(join(tmpdir(), BUILDS[kind].folder));
     const made = webRoot;
     started.push(async () => rmSync(made, { recursive: true, force: true }));
   }
-  console.log(`e2e: building the web app into ${webRoot}`);
-  await buildWeb({ settings: BUILD_SETTINGS, force: true, outDir: webRoot });
+  console.log(`e2e: building the ${journeysBuild ? '' : `${kind} `}web app into ${webRoot}`);
+  await buildWeb({ settings: BUILDS[kind].settings, force: true, outDir: webRoot });
   return webRoot;
 }
 
@@ -161,10 +182,14 @@ async function main() {
 
   let failed = 0;
   try {
-    const webRoot = await prepareBuild(started);
-    // The start path must not carry the password estimator's dictionaries.
-    const startBundle = checkStartBundle(webRoot);
-    if (startBundle.findings.length > 0) throw new Error(startBundle.findings.join('\n'));
+    // Each build the selected journeys need, made before any journey runs.
+    const webRoots = {};
+    for (const kind of new Set(journeys.map((journey) => journey.build))) {
+      webRoots[kind] = await prepareBuild(kind, started);
+      // The start path must not carry the password estimator's dictionaries.
+      const startBundle = checkStartBundle(webRoots[kind]);
+      if (startBundle.findings.length > 0) throw new Error(startBundle.findings.join('\n'));
+    }
 
     // Only the screenshots of the journeys about to run are replaced, so that two runs with
     // different filters on one machine keep each other's.
@@ -180,27 +205,34 @@ async function main() {
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     started.push(() => browser.close());
 
-    let shared;
-    const sharedService = async () => {
-      if (!shared) {
-        shared = await startService({ root: ROOT, webRoot });
-        started.push(shared.stop);
-        console.log(`e2e: service on ${shared.origin}`);
+    // One service per build for the journeys that share it.
+    const shared = {};
+    const sharedService = async (kind) => {
+      if (!shared[kind]) {
+        shared[kind] = await startService({ root: ROOT, webRoot: webRoots[kind] });
+        started.push(shared[kind].stop);
+        const which = kind === 'journeys' ? '' : ` for the ${kind} build`;
+        console.log(`e2e: service${which} on ${shared[kind].origin}`);
       }
-      return shared;
+      return shared[kind];
     };
     // A journey's own service; a service that does not start fails that journey alone.
     const withOwnService = async (journey) => {
       let own;
       try {
-        own = await startService({ root: ROOT, webRoot, env: journey.env });
+        own = await startService({
+          root: ROOT,
+          webRoot: webRoots[journey.build],
+          env: journey.env,
+        });
       } catch (error) {
         return `its service did not start: ${error instanceof Error ? error.message : error}`;
       }
       // Stopped after the journey, or by an interrupt while it runs (stopping twice is harmless).
       started.push(own.stop);
       const settings = Object.entries(journey.env).map(([name, value]) => `${name}=${value}`);
-      console.log(`e2e: a service of its own on ${own.origin} (${settings.join(' ')})`);
+      const told = settings.length > 0 ? ` (${settings.join(' ')})` : '';
+      console.log(`e2e: a service of its own on ${own.origin}${told}`);
       try {
         return await runJourney(browser, journey, own);
       } finally {
@@ -211,7 +243,7 @@ async function main() {
     for (const journey of journeys) {
       const failure = journey.env
         ? await withOwnService(journey)
-        : await runJourney(browser, journey, await sharedService());
+        : await runJourney(browser, journey, await sharedService(journey.build));
       if (failure) {
         failed += 1;
         console.log(`  ✗ ${journey.title}\n    ${failure}`);

@@ -1,12 +1,16 @@
 import { control, expectVisible, fillForm, text } from '../lib/find.mjs';
 
-// Creating an account against the development service.
+// Creating an account against the development service (one of their own: the shared one
+// allows only so many sign-ups from one address).
+
+export const service = { env: {} };
 
 const CONTINUE = { testId: 'buttonSignUp', name: 'CONTINUE' };
 
 export const journeys = [
   {
-    title: '"Create Account" signs up a new address, opens the add-account screen, Skip goes on',
+    title:
+      '"Create Account" signs up a new address with Enter, opens the add-account screen, Skip goes on',
     async run({ page, baseUrl, screenshot }) {
       await page.goto(baseUrl);
       await page.getByRole('button', { name: 'Create Account', exact: true }).click();
@@ -26,7 +30,8 @@ export const journeys = [
         CONTINUE,
       );
       await screenshot('filled');
-      await control(page, 'CONTINUE').click();
+      // Enter in the last field sends the form, as CONTINUE does.
+      await page.getByLabel('CONFIRM PASSWORD', { exact: true }).press('Enter');
 
       await expectVisible({ 'the add-account screen': text(page, 'Add Email Account') });
       if ((await page.getByRole('tab').count()) !== 0) {

@@ -5,15 +5,35 @@ import { control } from './find.mjs';
 
 const API = '/api/v2';
 
-/** Signs in with the demo user's form and declines fingerprint sign-in. */
+/**
+ * Whether the app will ask about fingerprint sign-in after this sign-in: only where there is a
+ * sensor (the journeys' build simulates one, a plain build has none) and the question was never
+ * answered in this browser. Runs in the page.
+ */
+function fingerprintQuestionDue() {
+  const saved = JSON.parse(window.localStorage.getItem('root') ?? 'null');
+  return (
+    window.__moatmailFingerprint?.available === true &&
+    saved?.localSettings?.useFingerprint === undefined
+  );
+}
+
+/**
+ * Signs in with the demo user's form and, where the fingerprint question comes, declines
+ * fingerprint sign-in. Ends with the tab area shown.
+ */
 export async function signInAsDemo(page, baseUrl, demo) {
   await page.goto(baseUrl);
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(demo.email);
   await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  const asked = await page.evaluate(fingerprintQuestionDue);
   await control(page, 'SIGN IN').click();
-  const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
-  await question.getByRole('button', { name: 'No', exact: true }).click();
-  await question.waitFor({ state: 'detached' });
+  if (asked) {
+    const question = page.getByRole('dialog', { name: 'Fingerprint Sign In', exact: true });
+    await question.getByRole('button', { name: 'No', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+  }
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
 }
 
 /**
