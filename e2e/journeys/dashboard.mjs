@@ -46,7 +46,7 @@ export const journeys = [
       await expectVisible({
         'WALLET BALANCE': text(page, 'WALLET BALANCE'),
         'the balance in ORBEL': page.getByRole('button', {
-          name: `Wallet balance ${balance} ORBEL`,
+          name: `${balance} ORBEL, wallet balance`,
           exact: true,
         }),
         'PAID EMAILS': text(page, 'PAID EMAILS'),
@@ -70,11 +70,11 @@ export const journeys = [
       await screenshot('dashboard');
 
       if (typeof statistics.orbel_wallet_balance_in_usd === 'number') {
-        await page.getByRole('button', { name: /^Wallet balance / }).click();
+        await page.getByRole('button', { name: /, wallet balance$/ }).click();
         const usd = digitsOf(statistics.orbel_wallet_balance_in_usd, 6);
         await expectVisible({
           'the balance in dollars': page.getByRole('button', {
-            name: `Wallet balance ${usd} US dollars`,
+            name: `${usd} US dollars, wallet balance`,
             exact: true,
           }),
         });
@@ -94,7 +94,11 @@ export const journeys = [
       if (all.length <= 100) throw new Error(`the demo user has only ${all.length} paid e-mails`);
       const count = String(statistics.paid_emails_count);
 
-      await page.getByRole('button', { name: `Show all ${count} Paid Emails Received` }).click();
+      await page
+        .getByRole('button', {
+          name: `${count} Paid Emails Received, in the last 7 days, show all`,
+        })
+        .click();
       const inboxTab = page.getByRole('tab', { name: 'Inbox', exact: true });
       const list = page.getByTestId('listMoatmailEmails');
       await expectVisible({ 'the Inbox list': list });

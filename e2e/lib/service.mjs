@@ -9,6 +9,9 @@ const DEMO = /Demo sign-in: (\S+) \/ (\S+)/;
 // A good day unless asked otherwise, whatever the shell that started the journeys had set.
 const GOOD_DAY = { FAULTS: '', FAULTS_SESSION: '', FAULT_RECORDS: '' };
 
+// The database file of each running service, by its origin (the `baseUrl` a journey is given).
+const databases = new Map();
+
 /**
  * The development service on a free loopback port with a fresh database and the demo user,
  * with `env` added to its environment (such as `{ FAULTS: '0.3' }`). Gives back its origin,
@@ -16,6 +19,7 @@ const GOOD_DAY = { FAULTS: '', FAULTS_SESSION: '', FAULT_RECORDS: '' };
  */
 export async function startService({ root, webRoot, env = {}, timeoutMs = 60_000 }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'moatmail-e2e-'));
+  const database = join(dataDir, 'service.sqlite');
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['service/main.ts', '--seed'], {
     cwd: root,
     env: {
@@ -24,7 +28,7 @@ export async function startService({ root, webRoot, env = {}, timeoutMs = 60_000
       ...env,
       HOST: '127.0.0.1',
       PORT: '0',
-      DATABASE: join(dataDir, 'service.sqlite'),
+      DATABASE: database,
       WEB_ROOT: webRoot,
     },
     // Its own process group, so stopping it also stops what tsx starts.
@@ -34,7 +38,9 @@ export async function startService({ root, webRoot, env = {}, timeoutMs = 60_000
   let output = '';
   const exited = new Promise((resolve) => child.once('exit', resolve));
 
+  let origin;
   const stop = async () => {
+    if (origin) databases.delete(origin);
     if (child.exitCode === null && child.signalCode === null) {
       try {
         process.kill(-child.pid, 'SIGTERM');
@@ -77,9 +83,59 @@ export async function startService({ root, webRoot, env = {}, timeoutMs = 60_000
         reject(new Error(`the service ended with ${code} before it was ready`));
       });
     });
-    return { ...ready, stop, output: () => output };
+    origin = ready.origin;
+    databases.set(origin, database);
+    return { ...ready, database, stop, output: () => output };
   } catch (error) {
     await stop();
     throw new Error(`${error.message}\n${output}`);
+  }
+}
+
+/** The database file of the service a journey was given (`baseUrl`). */
+export function databaseOf(origin) {
+  const database = databases.get(origin);
+  if (!database) throw new Error(`no service of the journeys runs on ${origin}`);
+  return database;
+}
+
+// The development service's fixed exchange rate (service/money.ts).
+const CENTS_PER_ORBEL = 5;
+
+/**
+ * Puts a paid e-mail for the user `to` into the database of the service at `origin`, as one
+ * arriving while the app is open would: the service's interface has no call that makes one.
+ * Dated now unless given `date`; gives back its id.
+ */
+export async function addPaidEmail(
+  origin,
+  { to, fromAddress, fromName = '', subject, snippet = '', amountCents = 100, date = new Date() },
+) {
+  const { default: Database } = await import('better-sqlite3');
+  const db = new Database(databaseOf(origin));
+  try {
+    // The service may be writing at the same moment; its write is short.
+    db.pragma('busy_timeout = 5000');
+    const user = db.prepare('SELECT id FROM users WHERE email = ?').get(to);
+    if (!user) throw new Error(`the service at ${origin} has no user ${to}`);
+    const added = db
+      .prepare(
+        `INSERT INTO moatmail_emails (user_id, from_address, from_name, date, subject, snippet,
+           paid_moatmail_amount, paid_moatmail_amount_in_orbel)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        user.id,
+        fromAddress,
+        fromName,
+        date.toISOString(),
+        subject,
+        snippet,
+        amountCents,
+        Math.round((amountCents / CENTS_PER_ORBEL) * 100) / 100,
+      );
+    return Number(added.lastInsertRowid);
+  } finally {
+    db.close();
   }
 }
