@@ -53,4 +53,40 @@ export const journeys = [
       });
     },
   },
+  {
+    title: 'on a 320-wide phone Google’s page wraps its long scope addresses inside the window',
+    async run({ page, baseUrl, screenshot }) {
+      await page.setViewportSize({ width: 320, height: 568 });
+      const scopes = [
+        'https://www.googleapis.com/auth/gmail.readonly',
+        'https://www.googleapis.com/auth/gmail.send',
+        'https://www.googleapis.com/auth/gmail.labels',
+        'https://www.googleapis.com/auth/gmail.modify',
+        'https://www.googleapis.com/auth/userinfo.email',
+        'https://www.google.com/m8/feeds',
+      ];
+      await page.goto(
+        authorizeUrl(baseUrl, '/o/oauth2/auth', {
+          client_id: GOOGLE_CLIENT_ID,
+          redirect_uri: `${baseUrl}/gmail_oauth2_proxy_callback`,
+          state: 'journey-3',
+          scope: scopes.join(' '),
+        }),
+      );
+      const items = page.getByRole('listitem');
+      await expectVisible({ 'the first scope': items.first() });
+      await screenshot('scopes');
+      const width = page.viewportSize().width;
+      for (const [index, scope] of scopes.entries()) {
+        const box = await items.nth(index).boundingBox();
+        if (box.x < 0 || box.x + box.width > width) {
+          throw new Error(`"${scope}" runs past the window: ${JSON.stringify(box)}`);
+        }
+      }
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - window.innerWidth,
+      );
+      if (overflow > 0) throw new Error(`the page is ${overflow} px wider than the window`);
+    },
+  },
 ];
