@@ -1,11 +1,13 @@
 import { demoApi } from '../lib/demo.mjs';
 import { control, expectVisible, fillForm, text } from '../lib/find.mjs';
+import { keyboardWalk, walkFaults } from '../lib/keyboard.mjs';
 
 // The settings tab against the development service, as the seeded demo user. Each journey
 // puts back what it changed, so the demo user stays as the other journeys expect it.
 
 const API = '/api/v2';
 const CONFIGURATION = '/users/current/user_configuration';
+const SMALL = { width: 320, height: 568 };
 
 /** The demo user's session at the service, to read and restore what the app stored there. */
 async function serviceSession(page, baseUrl, demo) {
@@ -54,7 +56,19 @@ const nextSave = (page, method, path) =>
 const priceField = (page) => page.getByLabel('Paywall price', { exact: true });
 const messageField = (page) => page.getByLabel('Autoresponder text', { exact: true });
 const accountSwitch = (page, email) =>
-  page.getByRole('switch', { name: `MoatMail for ${email}`, exact: true });
+  page.getByRole('switch', { name: `${email}, MoatMail`, exact: true });
+const isApi = (request, method, path) =>
+  request.method() === method && new URL(request.url()).pathname === `${API}${path}`;
+
+/** Where the profile header and the GENERAL title are drawn now, top to bottom. */
+const profileAndGeneral = (page) =>
+  page.evaluate(() => {
+    const strip = document.querySelector('[data-testid="profileStrip"]')?.getBoundingClientRect();
+    const title = [...document.querySelectorAll('div')]
+      .find((element) => element.textContent === 'GENERAL')
+      ?.getBoundingClientRect();
+    return strip && title ? { stripBottom: strip.bottom, titleTop: title.top } : null;
+  });
 
 async function expectValue(locator, expected, what) {
   try {
@@ -219,6 +233,173 @@ export const journeys = [
       if ((await page.getByText('SIGN OUT', { exact: true }).count()) !== 0) {
         throw new Error('the settings screen is still in the page');
       }
+    },
+  },
+  {
+    title:
+      'a configuration that does not load offers Try again in its blocks, while the page stays usable',
+    async run({ page, baseUrl, demo, screenshot }) {
+      // The first load is cut off, the first retry refused; the second retry goes through.
+      const failures = ['abort', 503];
+      await page.route(`**${API}${CONFIGURATION}`, async (route) => {
+        if (route.request().method() !== 'GET' || failures.length === 0) return route.continue();
+        const failure = failures.shift();
+        if (failure === 'abort') return route.abort('connectionreset');
+        return route.fulfill({ status: failure, body: '{"error":"busy"}' });
+      });
+      await openSettings(page, baseUrl, demo);
+      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      await expectVisible({
+        'the failure': text(page, 'Could not load this.'),
+        'Try again': tryAgain.first(),
+        'the profile': page.getByLabel('Your name', { exact: true }),
+        'the addresses': control(page, 'Add email address, Add'),
+      });
+      if ((await tryAgain.count()) !== 2) {
+        throw new Error(
+          `${await tryAgain.count()} "Try again" buttons, not one for each of the two blocks`,
+        );
+      }
+      await screenshot('failed');
+
+      await tryAgain.first().click();
+      await expectVisible({ 'Try again after the second failure': tryAgain.first() });
+      await tryAgain.last().click();
+      await expectVisible({
+        'the paywall price': priceField(page),
+        'the whitelist options': page.getByRole('switch', {
+          name: 'Keep email contacts synced',
+          exact: true,
+        }),
+      });
+      if ((await tryAgain.count()) !== 0) throw new Error('"Try again" stays after the load');
+      await screenshot('recovered');
+    },
+  },
+  {
+    title: 'SIGN OUT pressed again while it runs sends one request',
+    async run({ page, baseUrl, demo }) {
+      await openSettings(page, baseUrl, demo);
+      const sent = [];
+      page.on('request', (request) => {
+        if (isApi(request, 'DELETE', '/session')) sent.push(request);
+      });
+      let letGo;
+      const held = new Promise((resolve) => (letGo = resolve));
+      await page.route(`**${API}/session`, async (route) => {
+        if (route.request().method() === 'DELETE') await held;
+        await route.continue();
+      });
+
+      const button = control(page, 'SIGN OUT');
+      await button.scrollIntoViewIfNeeded();
+      const box = await button.boundingBox();
+      const middle = [box.x + box.width / 2, box.y + box.height / 2];
+      const first = page.waitForEvent('request', {
+        predicate: (request) => isApi(request, 'DELETE', '/session'),
+      });
+      await page.mouse.click(...middle);
+      await first;
+      await page.mouse.click(...middle);
+      await page.mouse.dblclick(...middle);
+      await page.keyboard.press('Enter');
+      letGo();
+      await expectVisible({
+        'the sign-in screen': page.getByRole('textbox', { name: 'Email', exact: true }),
+      });
+      if (sent.length !== 1) throw new Error(`${sent.length} DELETE /session requests went out`);
+    },
+  },
+  {
+    title:
+      'at 320x568 the keyboard meets the profile’s name first and every stop of the settings inside the window',
+    async run({ page, baseUrl, demo }) {
+      await page.setViewportSize(SMALL);
+      await openSettings(page, baseUrl, demo);
+      await page.getByRole('tab', { name: 'Settings', exact: true }).focus();
+      const stops = (await keyboardWalk(page)).filter((stop) => stop?.screen === 'Settings');
+      const faults = walkFaults(stops);
+      if (stops[0]?.name !== 'Your name') {
+        faults.push(`the first stop is "${stops[0]?.name}", not the profile's name`);
+      }
+      const names = stops.map((stop) => stop.name);
+      for (const expected of ['Paywall price', 'Add email address, Add', 'SIGN OUT']) {
+        if (!names.includes(expected)) faults.push(`the walk never meets "${expected}"`);
+      }
+      if (names.indexOf('Paywall price') > names.indexOf('SIGN OUT')) {
+        faults.push('the walk does not go down the page');
+      }
+      if (faults.length > 0) throw new Error(`\n${faults.join('\n')}`);
+    },
+  },
+  {
+    title:
+      'at 320x568, back from an account added further down the page, the profile stays above the price',
+    async run({ page, baseUrl, demo, screenshot }) {
+      await page.setViewportSize(SMALL);
+      await openSettings(page, baseUrl, demo);
+      const before = await profileAndGeneral(page);
+      if (!before || before.stripBottom > before.titleTop) {
+        throw new Error(
+          `the profile overlaps the GENERAL title at first: ${JSON.stringify(before)}`,
+        );
+      }
+      // The add row lies below the window's edge: pressing it scrolls it into view first.
+      const email = `return-${Date.now()}@imap.example.com`;
+      await control(page, 'Add email address').click();
+      await control(page, 'Other Account').click();
+      await fillForm(
+        page,
+        {
+          'EMAIL ADDRESS': email,
+          'IMAP SERVER HOST': 'imap.example.com',
+          'IMAP USERNAME': email,
+          'IMAP PASSWORD': 'imap-secret-1',
+          'SMTP SERVER HOST': 'smtp.example.com',
+          'SMTP USERNAME': email,
+          'SMTP PASSWORD': 'smtp-secret-1',
+        },
+        { testId: 'buttonSubmit', name: 'CONTINUE' },
+      );
+      await control(page, 'CONTINUE').click();
+      await control(page, 'FINISH').click();
+      await expectVisible({ 'the new address': text(page, email) });
+      await page.waitForTimeout(500);
+      const back = await profileAndGeneral(page);
+      await screenshot('back');
+      if (!back || back.stripBottom > back.titleTop) {
+        throw new Error(
+          `back on the settings the profile is drawn over the page: ${JSON.stringify(back)}`,
+        );
+      }
+      // Its distance to the title is the same as before, wherever the page is scrolled.
+      const gap = (place) => place.titleTop - place.stripBottom;
+      if (Math.abs(gap(back) - gap(before)) > 1) {
+        throw new Error(`the profile moved against the page: ${gap(before)} then ${gap(back)}`);
+      }
+
+      const service = await serviceSession(page, baseUrl, demo);
+      const added = (await service.get('/email_accounts')).find((a) => a.email === email);
+      if (added)
+        await (
+          await demoApi(page, baseUrl, demo)
+        )('DELETE', `/email_accounts/${added.id}`);
+    },
+  },
+  {
+    title: 'without a fingerprint sensor the settings offer no fingerprint sign-in',
+    async run({ page, baseUrl, demo }) {
+      await page.goto(baseUrl);
+      // The journeys' build has a simulated sensor; here it reports none.
+      await page.evaluate(() => {
+        window.__moatmailFingerprint.available = false;
+      });
+      await signIn(page, demo);
+      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+      await expectVisible({ 'Your password': control(page, 'Your password, Change') });
+      await page.waitForTimeout(500);
+      const offered = page.getByRole('switch', { name: 'Use fingerprint to sign in', exact: true });
+      if ((await offered.count()) !== 0) throw new Error('the fingerprint switch is shown');
     },
   },
 ];

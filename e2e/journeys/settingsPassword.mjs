@@ -85,4 +85,33 @@ export const journeys = [
       if ((await page.getByRole('dialog').count()) !== 0) throw new Error('an alert was shown');
     },
   },
+  {
+    title: 'in a browser, Enter in the last entry changes the password as the button does',
+    async run({ page, baseUrl }) {
+      const user = await openPasswordChange(page, baseUrl);
+      const newPassword = 'Entered-Strong-Pass-5';
+      await page.getByLabel('CURRENT PASSWORD', { exact: true }).fill(user.password);
+      await page.getByLabel('ENTER NEW PASSWORD', { exact: true }).fill(newPassword);
+      const last = page.getByLabel('CONFIRM NEW PASSWORD', { exact: true });
+      await last.fill(newPassword);
+      // The strength check arrives with the first password typed; the form is ready once it has.
+      await expectVisible({
+        'an enabled CHANGE PASSWORD': page.locator(
+          '[data-testid="buttonSave"]:not([aria-disabled="true"])',
+        ),
+      });
+      const changed = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'PUT' &&
+          new URL(response.url()).pathname === '/api/v2/users/current',
+      );
+      await last.press('Enter');
+      if ((await changed).status() !== 204) throw new Error('the service refused the change');
+
+      await expectVisible({ 'SIGN OUT': control(page, 'SIGN OUT') });
+      await control(page, 'SIGN OUT').click();
+      await signIn(page, { email: user.email, password: newPassword });
+      await expectVisible({ 'the tab area': page.getByRole('tab', { name: 'Home', exact: true }) });
+    },
+  },
 ];
