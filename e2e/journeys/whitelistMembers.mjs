@@ -3,6 +3,7 @@ import { control, expectVisible } from '../lib/find.mjs';
 
 // The whitelist tab on the demo user: search, the member editor (rename, a domain changed,
 // deletion) and paging at the end of the list, each checked against what the service holds.
+// Open search results follow what the editor and the rows' buttons change.
 
 const MEMBERS = '/moatmail/whitelist_members';
 
@@ -16,17 +17,22 @@ async function openWhitelist({ page, baseUrl, demo }, pick = (members) => member
   const chosen = pick(firstPage);
   if (!chosen) throw new Error('the demo whitelist holds no member of the kind needed');
   await signInAsDemo(page, baseUrl, demo);
-  await page.getByRole('tab', { name: 'Whitelist', exact: true }).click();
+  // The tab's name may go on with the pending count ("Whitelist, 8 pending requests").
+  await page.getByRole('tab', { name: /^Whitelist(,|$)/ }).click();
   await expectVisible({ 'the search bar': page.getByLabel('Search', { exact: true }) });
   return { chosen, firstPage, member: (id) => call('GET', `${MEMBERS}/${id}`) };
 }
 
-/** The name a member's row is pressed by: its title, then its address or domain. */
-function rowName(member) {
-  const parts = [member.name || member.domain, member.email_address || member.domain];
-  const named = parts.filter((part, index) => part && parts.indexOf(part) === index);
-  return `Edit ${named.join(', ')}`;
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The button that opens a member: its name starts with the row's title. */
+function memberButton(scope, member) {
+  const title = member.name || member.domain;
+  return scope.getByRole('button', { name: new RegExp(`^(Edit )?${escaped(title)}(,|$)`) });
 }
+
+/** The drawn row of a member, by the id the list keys it with. */
+const memberRow = (scope, member) => scope.getByTestId(`whitelistMemberRow-${member.id}`);
 
 const results = (page) => page.getByTestId('flatListSearch');
 
@@ -41,9 +47,7 @@ async function search(page, text) {
 /** Opens the editor of `member` from the search results for `text`. */
 async function openFromSearch(page, member, text) {
   await search(page, text);
-  await results(page)
-    .getByRole('button', { name: rowName(member), exact: true })
-    .click();
+  await memberButton(results(page), member).first().click();
   await expectVisible({ 'SAVE CHANGES': control(page, 'SAVE CHANGES') });
 }
 
@@ -76,9 +80,11 @@ export const journeys = [
       await nameField.fill(newName);
       await save(page);
 
-      // The results held the old record until the text changed again.
-      await search(page, text);
+      // Back on the results of the same search: they show the record as saved.
       await expectVisible({ 'the new name in the results': results(page).getByText(newName) });
+      if ((await results(page).getByText(member.name, { exact: true }).count()) !== 0)
+        throw new Error('the results still show the old name');
+      await screenshot('renamed-in-results');
       await control(page, 'Cancel').click();
       await expectVisible({ 'the new name in the list': page.getByText(newName, { exact: true }) });
       await screenshot('renamed');
@@ -106,6 +112,10 @@ export const journeys = [
       const newDomain = `moved-${Date.now()}.example.com`;
       await domainField.fill(newDomain);
       await save(page);
+      // The open results show the member with its new domain, in its place.
+      await expectVisible({
+        'the new domain in the open results': results(page).getByText(newDomain, { exact: true }),
+      });
       await search(page, newDomain.toUpperCase());
       await expectVisible({
         'the new domain': results(page).getByText(newDomain, { exact: true }),
@@ -141,35 +151,33 @@ export const journeys = [
       await expectVisible({ 'the whitelist again': page.getByLabel('Search', { exact: true }) });
       if ((await service.member(member.id)).status !== 404)
         throw new Error('the service still holds the deleted member');
+      // The result of the search still open has left it.
+      await memberRow(results(page), member).waitFor({ state: 'detached' });
+      await expectVisible({ 'no match left': page.getByText('Nothing Found', { exact: true }) });
       await search(page, member.email_address);
       await expectVisible({ 'no match left': page.getByText('Nothing Found', { exact: true }) });
     },
   },
   {
-    title: 'a member deleted by the button on its row folds away and leaves the whitelist',
+    title: 'a member deleted by the button on its row leaves the open results and the whitelist',
     async run({ page, baseUrl, demo, screenshot }) {
       const { chosen: member, ...service } = await openWhitelist(
         { page, baseUrl, demo },
         firstDomain,
       );
       await search(page, member.domain.toUpperCase());
-      const row = results(page).getByRole('button', { name: rowName(member), exact: true });
+      const row = memberRow(results(page), member);
       await row
         .getByRole('button', { name: `Delete ${member.domain} from the whitelist`, exact: true })
         .click();
       const alert = page.getByRole('dialog', { name: 'Delete Member?', exact: true });
       await alert.getByRole('button', { name: 'Delete', exact: true }).click();
       await alert.waitFor({ state: 'detached' });
-      // Still in the results until the text changes, folded to nothing.
-      const folded = async () => ((await row.boundingBox())?.height ?? -1) <= 1;
-      for (let turn = 0; turn < 20 && !(await folded()); turn += 1) await page.waitForTimeout(100);
-      if (!(await folded())) throw new Error('the deleted row did not fold away in the results');
-      await screenshot('folded');
-      const deadline = Date.now() + 10_000;
-      while ((await service.member(member.id)).status !== 404) {
-        if (Date.now() > deadline) throw new Error('the service still holds the member');
-        await page.waitForTimeout(200);
-      }
+      // It folds away, and once the service has let it go it leaves the results.
+      await row.waitFor({ state: 'detached' });
+      await screenshot('gone');
+      if ((await service.member(member.id)).status !== 404)
+        throw new Error('the service still holds the member');
       await control(page, 'Cancel').click();
       await search(page, member.domain);
       await expectVisible({ 'no match left': page.getByText('Nothing Found', { exact: true }) });
@@ -185,11 +193,8 @@ export const journeys = [
         (request) =>
           request.url().includes(`/api/v2${MEMBERS}?`) && request.url().includes('skip=50'),
       );
-      const list = page.getByTestId('flatList');
-      await page
-        .getByRole('button', { name: /^Edit / })
-        .first()
-        .waitFor();
+      const list = page.getByRole('region', { name: 'Whitelist members', exact: true });
+      await memberButton(list, firstPage[0]).first().waitFor();
       await list.hover();
       for (let turn = 0; turn < 40; turn += 1) {
         await page.mouse.wheel(0, 1200);
@@ -204,7 +209,7 @@ export const journeys = [
       if (more.length === 0) throw new Error('the next page came back empty');
       const last = more[more.length - 1];
       // On to the end of the longer list, as a person scrolls.
-      const lastRow = page.getByRole('button', { name: rowName(last), exact: true });
+      const lastRow = memberRow(list, last);
       const onScreen = async () => {
         const [row, frame] = [await lastRow.boundingBox(), await list.boundingBox()];
         return !!row && !!frame && row.y + row.height <= frame.y + frame.height + 1;

@@ -26,8 +26,8 @@ export type PagedListProps<R> = Omit<
  * A virtualised list that pages in at its end and reloads on a pull (or "Refresh" in a
  * browser), one load at a time, with the footer spinner while a page is on its way and
  * "Try again" there when it failed. Its end is checked on every scroll and after every page,
- * so a fling, a dragged scrollbar or End pages in until `hasMore` is false. Only about a
- * screenful on either side of the visible rows is mounted. `accessibilityLabel` names the
+ * so a fling, a dragged scrollbar or End pages in until `hasMore` is false. Only about two
+ * screenfuls on either side of the visible rows are mounted. `accessibilityLabel` names the
  * list; in a browser the list is a tab stop, so the keyboard can scroll it.
  *
  *   <PagedList data={emails} load={(first) => dispatch(getMoatmailEmails(first))}
@@ -59,7 +59,9 @@ export function PagedList<R>({
     <FlatList
       initialNumToRender={12}
       maxToRenderPerBatch={10}
-      windowSize={3}
+      // Rows not drawn yet are placed by an estimate: with one screenful ahead, a fast wheel
+      // in a browser could stop at the drawn end for good once that estimate ran long.
+      windowSize={5}
       {...listProps}
       {...scrollRegionProps(accessibilityLabel)}
       ListFooterComponent={handlers.ListFooterComponent}
