@@ -6,19 +6,13 @@ import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import { createAppStore } from '../../../app/store';
 import type { PlatformDoubles } from '../../../platform';
 import { toggleUseFingerprint } from '../../../state';
+import { enterAsInBrowser } from '../../../testing/browserEnter';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
-// The forms as a browser draws them where a test asks for it; the rest stays a phone's.
-let mockEnterOs = 'android';
-jest.mock('../../../components/TextInputField/enterSubmits', () => {
-  const actual = jest.requireActual<
-    typeof import('../../../components/TextInputField/enterSubmits')
-  >('../../../components/TextInputField/enterSubmits');
-  return {
-    enterSubmits: (submit: () => unknown) => actual.enterSubmits(submit, mockEnterOs),
-  };
-});
+jest.mock('../../../components/TextInputField/enterSubmits', () =>
+  jest.requireActual('../../../testing/browserEnter').enterSubmitsStandIn(),
+);
 
 const harness = screenHarness();
 const { service } = harness;
@@ -215,12 +209,7 @@ describe('one press, one request', () => {
 });
 
 describe('Enter in a browser', () => {
-  beforeEach(() => {
-    mockEnterOs = 'web';
-  });
-  afterEach(() => {
-    mockEnterOs = 'android';
-  });
+  enterAsInBrowser();
 
   it('Enter in the password signs in, once however often it is pressed', async () => {
     doubles.fingerprint.available = false;

@@ -3,19 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import type { PlatformDoubles } from '../../../platform';
+import { enterAsInBrowser } from '../../../testing/browserEnter';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
-// The form as a browser draws it where a test asks for it; the rest stays a phone's.
-let mockEnterOs = 'android';
-jest.mock('../../../components/TextInputField/enterSubmits', () => {
-  const actual = jest.requireActual<
-    typeof import('../../../components/TextInputField/enterSubmits')
-  >('../../../components/TextInputField/enterSubmits');
-  return {
-    enterSubmits: (submit: () => unknown) => actual.enterSubmits(submit, mockEnterOs),
-  };
-});
+jest.mock('../../../components/TextInputField/enterSubmits', () =>
+  jest.requireActual('../../../testing/browserEnter').enterSubmitsStandIn(),
+);
 
 const harness = screenHarness();
 const { service } = harness;
@@ -155,13 +149,10 @@ it('a network failure shows "Failed to Create Account" and keeps the values', as
   await act(async () => doubles.alerts.press('Close'));
 });
 
-describe('one press, one request', () => {
-  afterEach(() => {
-    mockEnterOs = 'android';
-  });
+describe('in a browser', () => {
+  enterAsInBrowser();
 
-  it('in a browser Enter in CONFIRM PASSWORD signs up, once however often it is pressed', async () => {
-    mockEnterOs = 'web';
+  it('Enter in CONFIRM PASSWORD signs up, once however often it is pressed', async () => {
     const held = service.hold('POST /users', { status: 201, body: { auth_key: 'auth-key-2' } });
     const { signedOut } = await renderSignUp();
     await fillValid();
@@ -176,7 +167,9 @@ describe('one press, one request', () => {
     );
     expect(service.calls('POST /users')).toHaveLength(1);
   });
+});
 
+describe('on a phone, and after leaving', () => {
   it('on a phone the return key of CONFIRM PASSWORD sends nothing', async () => {
     await renderSignUp();
     expect(row('CONFIRM PASSWORD').props.onSubmitEditing).toBeUndefined();
