@@ -39,24 +39,27 @@ export const addressConfig: { screens: PathConfigMap<RootParamList> } = {
       },
     },
     SignedIn: {
+      // The tabs have addresses of their own too, which their links in the tab bar carry.
       screens: {
-        Dashboard: { screens: { Dashboard: 'home' } },
-        Inbox: { screens: { Inbox: 'inbox' } },
+        Dashboard: { path: 'home', screens: { Dashboard: '' } },
+        Inbox: { path: 'inbox', screens: { Inbox: '' } },
         Whitelist: {
+          path: 'whitelist',
           initialRouteName: 'Whitelist',
           screens: {
-            Whitelist: 'whitelist',
-            WhitelistRequests: 'whitelist/requests',
-            WhitelistMember: { path: 'whitelist/member/:id', parse: { id: parseMemberId } },
+            Whitelist: '',
+            WhitelistRequests: 'requests',
+            WhitelistMember: { path: 'member/:id', parse: { id: parseMemberId } },
           },
         },
         Settings: {
+          path: 'settings',
           initialRouteName: 'Settings',
           screens: {
-            Settings: 'settings',
-            SettingsPassword: 'settings/password',
-            EmailAccounts: 'settings/accounts/add',
-            ...providerPages('settings/accounts/add'),
+            Settings: '',
+            SettingsPassword: 'password',
+            EmailAccounts: 'accounts/add',
+            ...providerPages('accounts/add'),
           },
         },
       },

@@ -92,10 +92,14 @@ describe('links with the app scheme', () => {
     expect(app.shown()).toEqual(['SignedIn', 'Dashboard', 'Dashboard']);
   });
 
-  it('a sign-in with no link opens Home', async () => {
+  it('a sign-in with no link opens Home; each tab links to its address', async () => {
     const app = await renderApp();
     await app.signIn();
     expect(app.shown()).toEqual(['SignedIn', 'Dashboard', 'Dashboard']);
+    const links = ['Home', 'Inbox', 'Whitelist', 'Settings'].map(
+      (name) => screen.getByRole('tab', { name }).props.href,
+    );
+    expect(links).toEqual(['/home', '/inbox', '/whitelist', '/settings']);
   });
 });
 

@@ -39,7 +39,8 @@ async function openTabs(statistics?: Statistics, tab: 'Dashboard' | 'Inbox' = 'I
   return rendered;
 }
 
-const badge = () => screen.queryByTestId('tabBarBadgeWhitelist');
+// Drawn for the eye; the tab's name says it to a screen reader.
+const badge = () => screen.queryByTestId('tabBarBadgeWhitelist', { includeHiddenElements: true });
 
 describe('the Whitelist tab', () => {
   it.each<{ held: string; statistics?: Statistics; name: string; badge?: string }>([
