@@ -105,7 +105,7 @@ async function signedInScreens(page, baseUrl, demo, findings, screenshot) {
   await screenshot('home');
 
   await page
-    .getByRole('button', { name: /^Show all \d+ Whitelist Requests$/ })
+    .getByRole('button', { name: /^\d+ Whitelist Requests, show all$/ })
     .first()
     .click();
   await expectVisible({

@@ -137,7 +137,7 @@ async function signedInScreens(page, baseUrl, demo, size, faults) {
   await expectVisible({ 'the dashboard': text(page, 'Paid Emails Received') });
 
   await page
-    .getByRole('button', { name: /^Show all \d+ Whitelist Requests$/ })
+    .getByRole('button', { name: /^\d+ Whitelist Requests, show all$/ })
     .first()
     .click();
   const rows = page.getByRole('button', { name: /^Accept the request from / });
