@@ -31,6 +31,9 @@ export const WHITELIST_ROW_HEIGHT = 74;
 const FOLD_MS = 400;
 // Accessibility actions are a phone screen reader's; a browser reaches the buttons themselves.
 const offersActions = Platform.OS !== 'web';
+// In a browser the page's text would run the title into the address ("Jo Smithjo@acme.org"),
+// which is what checkers and some screen readers read; a space keeps them two words.
+const wordBreak = Platform.OS === 'web' ? ' ' : null;
 
 type Operation = (id: Id) => Promise<unknown>;
 
@@ -235,6 +238,7 @@ function WhitelistRowView({
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.navyBlue }]} numberOfLines={1}>
           {title}
+          {wordBreak}
         </Text>
         <Text style={[styles.subject, { color: colors.darkGray }]} numberOfLines={1}>
           {subject}

@@ -23,7 +23,7 @@ import {
   useLoadOnce,
   useSeparatorFolds,
 } from '../../components';
-import { accessibility, confirmDestructive } from '../../platform';
+import { confirmDestructive } from '../../platform';
 import {
   acceptWhitelistRequest,
   getWhitelistRequests,
@@ -37,7 +37,6 @@ import {
   useRequestSelection,
   type RequestSelection,
   type SelectionOperations,
-  type SelectionOutcome,
 } from './useRequestSelection';
 
 const emptyIcon = require('../../assets/Whitelist/Empty.png');
@@ -85,27 +84,8 @@ function WhitelistRequestsView({
   const status = useLoadOnce(() => load());
   const loadPage = useCallback((first: boolean) => load(first), [load]);
 
-  const announce = useCallback(
-    ({ action, done, failed }: SelectionOutcome) => {
-      const said = [];
-      if (done > 0) {
-        const text =
-          action === 'accept' ? selectionBarMessages.doneAccept : selectionBarMessages.doneReject;
-        said.push(intl.formatMessage(text, { count: done }));
-      }
-      if (failed > 0) {
-        const text =
-          action === 'accept'
-            ? selectionBarMessages.failedAccept
-            : selectionBarMessages.failedReject;
-        said.push(intl.formatMessage(text, { count: failed }));
-      }
-      accessibility.announce(said.join('. '));
-    },
-    [intl],
-  );
   const requests = whitelistRequests ?? noRequests;
-  const selection = useRequestSelection(requests, operations, announce);
+  const selection = useRequestSelection(requests, operations);
   const { selecting, start, cancel, progress } = selection;
 
   const hasRequests = requests.length > 0;
@@ -153,7 +133,7 @@ function WhitelistRequestsView({
             <PagedList
               testID="listWhitelistRequests"
               accessibilityLabel={intl.formatMessage(messages.navbarTitle)}
-              style={styles.list}
+              style={[styles.list, !hasRequests && styles.emptyList]}
               contentContainerStyle={hasRequests ? undefined : styles.emptyContent}
               data={requests}
               extraData={[selection, folds]}
@@ -242,5 +222,6 @@ export default function WhitelistRequestsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   list: { flex: 1, backgroundColor: Colors.white },
+  emptyList: { backgroundColor: Colors.canvas },
   emptyContent: { flexGrow: 1 },
 });

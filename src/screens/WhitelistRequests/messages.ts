@@ -48,11 +48,11 @@ const selectionBar = defineMessages({
   },
   doneAccept: {
     id: 'screens/WhitelistRequests/SelectionBar/doneAccept',
-    defaultMessage: '{count, plural, one {# request} other {# requests}} accepted',
+    defaultMessage: '{count, plural, one {# request} other {# requests}} accepted.',
   },
   doneReject: {
     id: 'screens/WhitelistRequests/SelectionBar/doneReject',
-    defaultMessage: '{count, plural, one {# request} other {# requests}} rejected',
+    defaultMessage: '{count, plural, one {# request} other {# requests}} rejected.',
   },
   alertRejectTitle: {
     id: 'screens/WhitelistRequests/SelectionBar/alertRejectTitle',

@@ -19,7 +19,7 @@ export interface SelectionProgress {
   total: number;
 }
 
-/** How a run over the selection ended. */
+/** How the last run over the selection ended: a new record for every run. */
 export interface SelectionOutcome {
   action: SelectionAction;
   done: number;
@@ -38,6 +38,8 @@ export interface RequestSelection {
   selectedIds: readonly Id[];
   /** A run is going on: one request at a time. */
   progress: SelectionProgress | undefined;
+  /** The last run, until the selection changes or another run starts. */
+  outcome: SelectionOutcome | undefined;
   /** The last run left requests unanswered: how many of them are still selected, and listed. */
   failure: { action: SelectionAction; count: number } | undefined;
   /** Answers every selected request, one after the other. */
@@ -46,33 +48,32 @@ export interface RequestSelection {
   retry: () => void;
 }
 
+const without = (ids: ReadonlySet<Id>, id: Id) => {
+  const next = new Set(ids);
+  next.delete(id);
+  return next;
+};
+
 /**
  * Selection mode of the requests: which requests are chosen, and answering them one at a
  * time (the service has no call for many), so the lists and the pending count follow each.
  * Those that fail stay selected. Selection mode ends with `cancel`, or once no request is
- * left. `onOutcome` hears how each run ended.
+ * left.
  */
 export function useRequestSelection(
   requests: readonly WhitelistMember[],
   operations: SelectionOperations,
-  onOutcome: (outcome: SelectionOutcome) => void,
 ): RequestSelection {
   const [selecting, setSelecting] = useState(false);
   const [chosen, setChosen] = useState<ReadonlySet<Id>>(() => new Set());
   const [progress, setProgress] = useState<SelectionProgress>();
+  const [outcome, setOutcome] = useState<SelectionOutcome>();
   const [failed, setFailed] = useState<{ action: SelectionAction; ids: ReadonlySet<Id> }>();
 
-  const latest = useRef({ operations, onOutcome });
+  const latest = useRef(operations);
   useEffect(() => {
-    latest.current = { operations, onOutcome };
+    latest.current = operations;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const selectedIds = useMemo(
     () => requests.filter((request) => chosen.has(request.id)).map((request) => request.id),
@@ -82,6 +83,7 @@ export function useRequestSelection(
   const leave = useCallback(() => {
     setSelecting(false);
     setChosen(new Set());
+    setOutcome(undefined);
     setFailed(undefined);
   }, []);
 
@@ -93,38 +95,28 @@ export function useRequestSelection(
   const runOver = useCallback(async (action: SelectionAction, ids: readonly Id[]) => {
     if (running.current || ids.length === 0) return;
     running.current = true;
+    setOutcome(undefined);
     setFailed(undefined);
     const failedIds: Id[] = [];
     for (const [index, id] of ids.entries()) {
       setProgress({ action, current: id, position: index + 1, total: ids.length });
-      const { operations: now } = latest.current;
-      const operation =
-        action === 'accept' ? now.acceptWhitelistRequest : now.rejectWhitelistRequest;
+      const now = latest.current;
       try {
-        await operation(id);
+        await (action === 'accept'
+          ? now.acceptWhitelistRequest(id)
+          : now.rejectWhitelistRequest(id));
+        setChosen((current) => without(current, id));
       } catch {
         // An accept whose answer came but whose member could not be fetched is still done.
-        if (latest.current.operations.isPending(id)) failedIds.push(id);
-      }
-      if (!failedIds.includes(id)) {
-        setChosen((current) => {
-          const next = new Set(current);
-          next.delete(id);
-          return next;
-        });
+        if (latest.current.isPending(id)) failedIds.push(id);
+        else setChosen((current) => without(current, id));
       }
     }
     running.current = false;
     setProgress(undefined);
-    // Selection mode stays on, and the focus on the bar, for the next choice until Cancel.
+    // Selection mode stays on for the next choice, until Cancel.
     if (failedIds.length > 0) setFailed({ action, ids: new Set(failedIds) });
-    if (mounted.current) {
-      latest.current.onOutcome({
-        action,
-        done: ids.length - failedIds.length,
-        failed: failedIds.length,
-      });
-    }
+    setOutcome({ action, done: ids.length - failedIds.length, failed: failedIds.length });
   }, []);
 
   const failedSelected = failed ? selectedIds.filter((id) => failed.ids.has(id)) : [];
@@ -138,6 +130,7 @@ export function useRequestSelection(
     isSelected: useCallback((id: Id) => chosen.has(id), [chosen]),
     setSelected: useCallback((id: Id, selected: boolean) => {
       if (running.current) return;
+      setOutcome(undefined);
       setChosen((current) => {
         if (current.has(id) === selected) return current;
         const next = new Set(current);
@@ -148,6 +141,7 @@ export function useRequestSelection(
     }, []),
     selectedIds,
     progress,
+    outcome,
     failure:
       failed && failedSelected.length > 0
         ? { action: failed.action, count: failedSelected.length }

@@ -317,12 +317,16 @@ describe('selection mode', () => {
     await settled();
     expect(rowsShown()).toHaveLength(1);
     expect(pendingCount(store)).toBe(1);
-    expect(harness.doubles.accessibility.announcements.at(-1)).toBe('1 request accepted');
+    expect(harness.doubles.accessibility.announcements.at(-1)).toBe('1 request accepted.');
+    expect(screen.getByText('1 request accepted.')).toBeTruthy();
     // Still selecting, for the next choice: nothing selected, no message.
     expect(checked(2)).toBe(false);
     expect(screen.queryByTestId('selectionFailure')).toBeNull();
     expect(barButton(/^Accept/)).toHaveProp('accessibilityLabel', 'Accept (0)');
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+    // The next choice puts the last outcome away.
+    await fireEvent.press(checkbox(2));
+    expect(screen.queryByText('1 request accepted.')).toBeNull();
   });
 
   it('an accept whose member could not be fetched afterwards is done all the same', async () => {
