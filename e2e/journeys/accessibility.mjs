@@ -4,6 +4,14 @@ import { control, expectVisible, text } from '../lib/find.mjs';
 import { fillImapForm } from '../lib/imapForm.mjs';
 import { focusedNow, keyboardWalk, walkFaults } from '../lib/keyboard.mjs';
 
+/** The button that opens the first member shown: a member row's first, named by what it draws. */
+const memberOpenButton = (page) =>
+  page
+    .getByTestId(/^whitelistMemberRow-/)
+    .first()
+    .getByRole('button')
+    .first();
+
 // Every screen as people meet it who use a keyboard, a screen reader, a small phone or more
 // contrast: axe-core on each screen at two phone sizes, in the default look and with the
 // system asking for more contrast, and keyboard walks through the tabs.
@@ -130,15 +138,9 @@ async function signedInScreens(page, baseUrl, demo, findings, screenshot) {
   const back = page.getByRole('link', { name: /back$/ });
   if (await back.isVisible()) await back.click();
   await expectVisible({ 'the search bar': page.getByLabel('Search', { exact: true }) });
-  await page
-    .getByRole('button', { name: /^Edit / })
-    .first()
-    .waitFor();
+  await memberOpenButton(page).waitFor();
   await checkScreen(page, 'Whitelist tab', findings);
-  await page
-    .getByRole('button', { name: /^Edit / })
-    .first()
-    .click();
+  await memberOpenButton(page).click();
   await expectVisible({ 'SAVE CHANGES': control(page, 'SAVE CHANGES') });
   await checkScreen(page, 'member editor', findings);
   await screenshot('member-editor');

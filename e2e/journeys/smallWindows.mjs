@@ -2,6 +2,14 @@ import { signInAsDemo } from '../lib/demo.mjs';
 import { control, expectVisible, text } from '../lib/find.mjs';
 import { fillImapForm } from '../lib/imapForm.mjs';
 
+/** The button that opens the first member shown: a member row's first, named by what it draws. */
+const memberOpenButton = (page) =>
+  page
+    .getByTestId(/^whitelistMemberRow-/)
+    .first()
+    .getByRole('button')
+    .first();
+
 // Every stack screen on a small phone and in a short, wide window: a screen taller than the
 // window scrolls under its header with the mouse wheel, and the header with its back arrow
 // stays where it is.
@@ -150,10 +158,7 @@ async function signedInScreens(page, baseUrl, demo, size, faults) {
   });
   await page.getByRole('link', { name: /back$/ }).click();
 
-  await page
-    .getByRole('button', { name: /^Edit / })
-    .first()
-    .click();
+  await memberOpenButton(page).click();
   await scrollsUnderItsHeader(page, size, faults, {
     screen: 'member editor',
     title: 'Whitelist Member',
