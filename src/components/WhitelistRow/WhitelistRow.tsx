@@ -101,6 +101,8 @@ function WhitelistRowView({
   const intl = useIntl();
   const colors = useColors();
   const [busy, setBusy] = useState(false);
+  // The picture and texts are pressed: the row darkens.
+  const [pressed, setPressed] = useState(false);
   const [fold] = useState(() => new Animated.Value(1));
   const mounted = useRef(true);
   const folding = useRef<Animated.CompositeAnimation | null>(null);
@@ -231,7 +233,6 @@ function WhitelistRowView({
     ));
   }
 
-  const [pressed, setPressed] = useState(false);
   const texts = (
     <>
       <MemberAvatar email={address} style={styles.avatar} />
@@ -305,15 +306,20 @@ function WhitelistRowView({
   }
 
   let box: ReactNode = null;
-  if (selecting) {
-    box = working ? (
+  if (selecting && busy) {
+    // A row whose own action still runs (its spinner shows) cannot be chosen for another.
+    box = <View style={styles.boxPlace} />;
+  } else if (selecting && working) {
+    box = (
       <View style={styles.boxPlace}>
         <LoadingIndicator
           size="small"
           accessibilityLabel={intl.formatMessage(messages.accessibilityBusy, { sender })}
         />
       </View>
-    ) : (
+    );
+  } else if (selecting) {
+    box = (
       <SelectBox
         checked={selected}
         onChange={(next) => onSelectedChange?.(next)}

@@ -80,7 +80,7 @@ function WhitelistRequestsView({
 }: WhitelistRequestsScreenProps) {
   const intl = useIntl();
   const { connect, foldBelow, folds } = useSeparatorFolds();
-  // The dashboard usually holds the first page already; opened first, or after its load failed, this one asks.
+  // The dashboard usually holds the first page; opened first, or after it failed, this asks.
   const status = useLoadOnce(() => load());
   const loadPage = useCallback((first: boolean) => load(first), [load]);
 

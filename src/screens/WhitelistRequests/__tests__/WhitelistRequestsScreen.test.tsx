@@ -378,6 +378,19 @@ describe('selection mode', () => {
     },
   );
 
+  it('a request whose own accept still runs cannot be selected', async () => {
+    const accept = service.hold(`PUT ${LIST}/1`, { status: 500 });
+    await renderScreen(requests(1, 2));
+    await fireEvent.press(acceptOf(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getByLabelText('Working on sender1@example.com')).toBeTruthy();
+
+    await accept.arrived;
+    await act(async () => accept.release());
+    expect(await screen.findAllByRole('checkbox')).toHaveLength(2);
+  });
+
   it('"Cancel" leaves selection mode and forgets the selection', async () => {
     await selectAmong(requests(1, 2), [1, 2]);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
