@@ -116,15 +116,17 @@ function CaptionedSwitch({
     return (
       <View style={[styles.target, targetStyle]}>
         {drawing}
+        {/* Disabled by its state rather than by the attribute, which would drop the focus. */}
         <input
           type="checkbox"
           role="switch"
           aria-label={name}
+          aria-disabled={disabled}
           checked={value}
-          disabled={disabled}
-          onChange={onToggle}
+          onClick={(event) => disabled && event.preventDefault()}
+          onChange={() => disabled || onToggle()}
           data-testid={testID}
-          style={webOverlay}
+          style={{ ...webOverlay, cursor: disabled ? 'default' : 'pointer' }}
         />
       </View>
     );
@@ -156,7 +158,6 @@ const webOverlay = {
   border: 0,
   appearance: 'none',
   background: 'transparent',
-  cursor: 'pointer',
 } as const;
 
 const styles = StyleSheet.create({
