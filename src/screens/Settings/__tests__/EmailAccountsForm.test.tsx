@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EmailAccount, Id } from '../../../api';
+import { ContrastProvider, defaultPalette, moreContrastPalette } from '../../../components';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { screenHarness } from '../../../testing/screenHarness';
 import { _EmailAccountsForm } from '../EmailAccountsForm';
@@ -216,4 +217,35 @@ describe('deleting an account', () => {
     expect(screen.queryByLabelText('Deleting ada@example.com')).toBeNull();
     for (const { email } of accounts) expect(switchOf(email)).toBeEnabled();
   });
+});
+
+describe('on a phone asking for more contrast', () => {
+  it.each([
+    ['default', false, defaultPalette],
+    ['more', true, moreContrastPalette],
+  ])(
+    'with %s contrast draws the warning and the addresses in that palette',
+    async (_, more, palette) => {
+      harness.doubles.accessibility.setMoreContrast(more);
+      const props = {
+        getEmailAccounts: () => Promise.resolve(),
+        setMoatmailEnabled: jest.fn(),
+        deleteEmailAccount: jest.fn(),
+      };
+      const { rerender } = await renderWithProviders(
+        <ContrastProvider>
+          <_EmailAccountsForm emailAccounts={[]} {...props} />
+        </ContrastProvider>,
+      );
+      await waitFor(() => expect(screen.getByText(WARNING)).toHaveStyle({ color: palette.red }));
+      await rerender(
+        <ContrastProvider>
+          <_EmailAccountsForm emailAccounts={accounts} {...props} />
+        </ContrastProvider>,
+      );
+      await waitFor(() =>
+        expect(screen.getByText('work@example.com')).toHaveStyle({ color: palette.darkGray }),
+      );
+    },
+  );
 });

@@ -1,21 +1,14 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import type { PlatformDoubles } from '../../../platform';
+import { enterAsInBrowser } from '../../../testing/browserEnter';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { openSettings, settingsStack } from '../../Settings/settingsTestHarness';
 
-// The form as a browser draws it where a test asks for it; the rest stays a phone's.
-let mockEnterOs = 'android';
-jest.mock('../../../components/TextInputField/enterSubmits', () => {
-  const actual = jest.requireActual<
-    typeof import('../../../components/TextInputField/enterSubmits')
-  >('../../../components/TextInputField/enterSubmits');
-  return {
-    enterSubmits: (submit: () => unknown) => actual.enterSubmits(submit, mockEnterOs),
-  };
-});
+// Enter answers as in a browser in the tests that ask for it; the rest stays a phone's.
+jest.mock('../../../components/TextInputField/enterSubmits', () =>
+  jest.requireActual('../../../testing/browserEnter').enterSubmitsStandIn(),
+);
 
 const harness = screenHarness();
 const { service } = harness;
@@ -26,29 +19,22 @@ const current = 'Old-pass-1';
 // Scores well but has no digit and no capital: the device lets the service judge that rule.
 const strongWithoutDigits = 'correct horse battery staple';
 
-beforeEach(async () => {
-  mockEnterOs = 'android';
+beforeEach(() => {
   doubles = harness.doubles;
-  await doubles.protectedStorage.setItem('token', 'auth-key-1');
-  doubles.credentialStorage.credential = { username: 'ada@example.com', password: current };
 });
 
+/** Signs in, opens the Settings tab and presses "Your password", as a person does. */
 async function renderChangePassword() {
-  const navigation = createNavigationContainerRef<RootParamList>();
-  const { settled } = await renderWithProviders(<RootNavigator navigationRef={navigation} />);
-  await act(async () =>
-    navigation.navigate('SignedIn', {
-      screen: 'Settings',
-      params: { screen: 'SettingsPassword', initial: false },
-    }),
-  );
+  const { ref, settled } = await openSettings(service, {
+    // The credential saved at the sign-in, with the password the form is given as current.
+    afterSignIn: () => {
+      doubles.credentialStorage.credential = { username: 'ada@example.com', password: current };
+    },
+  });
+  await fireEvent.press(screen.getByRole('button', { name: 'Your password, Change' }));
   await screen.findByLabelText('CURRENT PASSWORD');
-  const settingsRoutes = () =>
-    (navigation.getRootState() as ReturnType<typeof navigation.getRootState> | undefined)?.routes
-      .find((route) => route.name === 'SignedIn')
-      ?.state?.routes.find((route) => route.name === 'Settings')
-      ?.state?.routes.map((route) => route.name);
-  return { settingsRoutes, navigation, settled };
+  const settingsRoutes = () => settingsStack(ref)?.routes.map((route) => route.name);
+  return { settingsRoutes, navigation: ref, settled };
 }
 
 const row = (label: string) => screen.getByLabelText(label);
@@ -158,14 +144,31 @@ it.each([
 });
 
 describe('Enter in the last entry', () => {
-  it('in a browser sends the form as the button does', async () => {
-    mockEnterOs = 'web';
-    const { settingsRoutes } = await renderChangePassword();
-    await fillValid();
-    await fireEvent(row('CONFIRM NEW PASSWORD'), 'submitEditing');
+  describe('in a browser', () => {
+    enterAsInBrowser();
 
-    await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
-    expect(service.calls('PUT /users/current')).toHaveLength(1);
+    it('sends the form as the button does', async () => {
+      const { settingsRoutes } = await renderChangePassword();
+      await fillValid();
+      await fireEvent(row('CONFIRM NEW PASSWORD'), 'submitEditing');
+
+      await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
+      expect(service.calls('PUT /users/current')).toHaveLength(1);
+    });
+
+    it('sends one request for presses and Enter while the change is on its way', async () => {
+      const held = service.hold('PUT /users/current', { status: 204 });
+      const { settingsRoutes } = await renderChangePassword();
+      await fillValid();
+      await fireEvent.press(saveButton());
+      await act(async () => held.arrived);
+      await fireEvent.press(saveButton());
+      await fireEvent(row('CONFIRM NEW PASSWORD'), 'submitEditing');
+
+      await act(async () => held.release());
+      await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
+      expect(service.calls('PUT /users/current')).toHaveLength(1);
+    });
   });
 
   it('on a phone leaves the return key as it is', async () => {
@@ -177,34 +180,17 @@ describe('Enter in the last entry', () => {
   });
 });
 
-describe('one change at a time', () => {
-  it('sends one request for presses and Enter while it is on its way', async () => {
-    mockEnterOs = 'web';
-    const held = service.hold('PUT /users/current', { status: 204 });
-    const { settingsRoutes } = await renderChangePassword();
-    await fillValid();
-    await fireEvent.press(saveButton());
-    await act(async () => held.arrived);
-    await fireEvent.press(saveButton());
-    await fireEvent(row('CONFIRM NEW PASSWORD'), 'submitEditing');
+it('shows no alert, and goes nowhere, when the change fails after the person went back', async () => {
+  const held = service.hold('PUT /users/current', { status: 500 });
+  const { settingsRoutes, navigation, settled } = await renderChangePassword();
+  await fillValid();
+  await fireEvent.press(saveButton());
+  await act(async () => held.arrived);
+  await act(async () => navigation.goBack());
+  await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
 
-    await act(async () => held.release());
-    await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
-    expect(service.calls('PUT /users/current')).toHaveLength(1);
-  });
-
-  it('shows no alert, and goes nowhere, when the change fails after the person went back', async () => {
-    const held = service.hold('PUT /users/current', { status: 500 });
-    const { settingsRoutes, navigation, settled } = await renderChangePassword();
-    await fillValid();
-    await fireEvent.press(saveButton());
-    await act(async () => held.arrived);
-    await act(async () => navigation.goBack());
-    await waitFor(() => expect(settingsRoutes()).toEqual(['Settings']));
-
-    await act(async () => held.release());
-    await act(settled);
-    expect(doubles.alerts.shown).toEqual([]);
-    expect(settingsRoutes()).toEqual(['Settings']);
-  });
+  await act(async () => held.release());
+  await act(settled);
+  expect(doubles.alerts.shown).toEqual([]);
+  expect(settingsRoutes()).toEqual(['Settings']);
 });
