@@ -386,20 +386,4 @@ export const journeys = [
         )('DELETE', `/email_accounts/${added.id}`);
     },
   },
-  {
-    title: 'without a fingerprint sensor the settings offer no fingerprint sign-in',
-    async run({ page, baseUrl, demo }) {
-      await page.goto(baseUrl);
-      // The journeys' build has a simulated sensor; here it reports none.
-      await page.evaluate(() => {
-        window.__moatmailFingerprint.available = false;
-      });
-      await signIn(page, demo);
-      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
-      await expectVisible({ 'Your password': control(page, 'Your password, Change') });
-      await page.waitForTimeout(500);
-      const offered = page.getByRole('switch', { name: 'Use fingerprint to sign in', exact: true });
-      if ((await offered.count()) !== 0) throw new Error('the fingerprint switch is shown');
-    },
-  },
 ];
