@@ -43,6 +43,7 @@ export function ToggleSwitch({
   const iosTrack = Platform.OS === 'ios' ? { false: undefined, true: colors.softBlue } : undefined;
   if (caption !== undefined) {
     const { accessibilityLabel, onValueChange, testID, ...drawn } = rest;
+    const name = nameStartingWith(caption, accessibilityLabel) ?? caption;
     return (
       <CaptionedSwitch
         value={value}
@@ -50,11 +51,18 @@ export function ToggleSwitch({
         caption={caption}
         captionStyle={captionStyle}
         targetStyle={targetStyle}
-        name={nameStartingWith(caption, accessibilityLabel) ?? caption}
+        name={name}
         onToggle={() => onValueChange?.(!value)}
         testID={testID}
       >
-        <Switch trackColor={iosTrack} {...drawn} value={value} disabled={disabled} />
+        {/* Named as the control too, for whatever reads the page's switches, hidden or not. */}
+        <Switch
+          trackColor={iosTrack}
+          {...drawn}
+          accessibilityLabel={name}
+          value={value}
+          disabled={disabled}
+        />
       </CaptionedSwitch>
     );
   }
