@@ -1,3 +1,4 @@
+import { signInAsDemo } from '../lib/demo.mjs';
 import { control, expectVisible, fillForm } from '../lib/find.mjs';
 
 // How form rows look and answer in the browser: a long refusal from the service, placeholders,
@@ -8,6 +9,8 @@ const LIGHT_GRAY_PLACEHOLDER = 'rgba(0, 0, 17, 0.267)';
 export const journeys = [
   {
     title: 'a long refusal wraps beside its label, inside the row',
+    // A sign-up, refused or not, counts against the shared service's allowance.
+    service: { env: {} },
     async run({ page, baseUrl, screenshot }) {
       await page.goto(baseUrl);
       await control(page, 'Create Account').click();
@@ -41,14 +44,7 @@ export const journeys = [
   {
     title: 'change-password placeholders are muted; every switch is one named tab stop',
     async run({ page, baseUrl, demo, screenshot }) {
-      await page.goto(baseUrl);
-      await page.getByPlaceholder('Email').first().fill(demo.email);
-      await page.getByPlaceholder('Password').fill(demo.password);
-      await control(page, 'SIGN IN').click();
-      await page
-        .getByRole('dialog', { name: 'Fingerprint Sign In' })
-        .getByRole('button', { name: 'No' })
-        .click();
+      await signInAsDemo(page, baseUrl, demo);
       await page.getByRole('tab', { name: 'Settings', exact: true }).click();
       await expectVisible({ 'SIGN OUT': control(page, 'SIGN OUT') });
 

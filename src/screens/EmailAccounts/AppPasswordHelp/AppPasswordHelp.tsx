@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts, useColors } from '../../../components/Theme';
+import { Colors, Fonts } from '../../../components/Theme';
 import { openExternalLink } from '../../../platform';
 import { messages } from './messages';
 
@@ -18,11 +18,10 @@ export interface AppPasswordHelpProps {
  */
 export function AppPasswordHelp({ text, helpUrl }: AppPasswordHelpProps) {
   const intl = useIntl();
-  const colors = useColors();
   const link = intl.formatMessage(messages.link);
   return (
     <View style={styles.help}>
-      <Text style={[styles.text, { color: colors.darkGray }]}>{text}</Text>
+      <Text style={[styles.text, styles.hint]}>{text}</Text>
       {helpUrl !== undefined && (
         <Pressable
           testID="linkAppPasswordHelp"
@@ -31,7 +30,7 @@ export function AppPasswordHelp({ text, helpUrl }: AppPasswordHelpProps) {
           onPress={() => openExternalLink(helpUrl)}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
-          <Text style={[styles.text, styles.linkText, { color: colors.blue }]}>{link}</Text>
+          <Text style={[styles.text, styles.linkText]}>{link}</Text>
         </Pressable>
       )}
     </View>
@@ -41,8 +40,10 @@ export function AppPasswordHelp({ text, helpUrl }: AppPasswordHelpProps) {
 const styles = StyleSheet.create({
   help: { marginTop: -8, marginBottom: 16 },
   text: { fontSize: 13, lineHeight: 18, fontFamily: Fonts.normal },
+  // Both colours read at 4.5:1 or more on white in the default look too.
+  hint: { color: Colors.grayBlue },
   // A line of text is a small target: its box reaches 44 points and the width of a finger.
   link: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  linkText: { fontFamily: Fonts.medium, textDecorationLine: 'underline' },
+  linkText: { fontFamily: Fonts.medium, color: Colors.navyBlue, textDecorationLine: 'underline' },
   pressed: { opacity: 0.5 },
 });
