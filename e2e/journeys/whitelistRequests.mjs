@@ -475,15 +475,20 @@ async function reachRequestsAsAPersonWould(page) {
 async function signInOnABadDay(page, baseUrl, demo) {
   await page.goto(baseUrl);
   const home = page.getByRole('tab', { name: 'Home', exact: true });
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog').first();
   for (let attempt = 0; attempt < 12; attempt += 1) {
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill(demo.email);
     await page.getByLabel('Password', { exact: true }).fill(demo.password);
     await control(page, 'SIGN IN').click();
-    await home.or(dialog).first().waitFor({ timeout: 20_000 });
+    // Three calls, each of which may be held up to five seconds.
+    await home.or(dialog).first().waitFor({ timeout: 30_000 });
     if (await dialog.isVisible()) {
       const asked = (await dialog.getAttribute('aria-label')) === 'Fingerprint Sign In';
-      await dialog.getByRole('button', { name: asked ? 'No' : 'Close', exact: true }).click();
+      // The question is declined; a failure's message has one button, whatever its caption.
+      const close = asked
+        ? dialog.getByRole('button', { name: 'No', exact: true })
+        : dialog.getByRole('button').last();
+      await close.click();
       await dialog.waitFor({ state: 'detached' });
       if (!asked) continue;
     }
