@@ -186,39 +186,36 @@ export const journeys = [
   {
     title: 'scrolling the whitelist to its end pages in more members',
     async run({ page, baseUrl, demo, screenshot }) {
-      const { firstPage } = await openWhitelist({ page, baseUrl, demo });
-      if (firstPage.length < 50) throw new Error('the demo whitelist fits on one page');
+      // Counted from the start: the list may ask for its second page as soon as it shows, its
+      // first drawn rows being short of a screen and a half.
+      const offsets = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === `/api/v2${MEMBERS}` && !url.searchParams.has('is_pending'))
+          offsets.push(url.searchParams.get('skip'));
+      });
+      const call = await demoApi(page, baseUrl, demo);
+      const { body: all } = await call('GET', `${MEMBERS}?skip=0&page_size=200`);
+      if (!(all?.length > 50)) throw new Error('the demo whitelist fits on one page');
+      await openWhitelist({ page, baseUrl, demo });
 
-      const nextPage = page.waitForRequest(
-        (request) =>
-          request.url().includes(`/api/v2${MEMBERS}?`) && request.url().includes('skip=50'),
-      );
       const list = page.getByRole('region', { name: 'Whitelist members', exact: true });
-      await memberButton(list, firstPage[0]).first().waitFor();
-      await list.hover();
-      for (let turn = 0; turn < 40; turn += 1) {
-        await page.mouse.wheel(0, 1200);
-        const asked = await Promise.race([
-          nextPage.then(() => true),
-          page.waitForTimeout(150).then(() => false),
-        ]);
-        if (asked) break;
-      }
-      const answer = await (await nextPage).response();
-      const more = answer ? await answer.json() : [];
-      if (more.length === 0) throw new Error('the next page came back empty');
-      const last = more[more.length - 1];
-      // On to the end of the longer list, as a person scrolls.
-      const lastRow = memberRow(list, last);
+      await memberButton(list, all[0]).first().waitFor();
+      // On to the end of the whole list, as a person scrolls.
+      const lastRow = memberRow(list, all[all.length - 1]);
       const onScreen = async () => {
         const [row, frame] = [await lastRow.boundingBox(), await list.boundingBox()];
         return !!row && !!frame && row.y + row.height <= frame.y + frame.height + 1;
       };
-      for (let turn = 0; turn < 40 && !(await onScreen()); turn += 1) {
+      await list.hover();
+      for (let turn = 0; turn < 60 && !(await onScreen()); turn += 1) {
         await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(100);
+        await page.waitForTimeout(150);
       }
-      if (!(await onScreen())) throw new Error('the last member never came on screen');
+      if (!(await onScreen()))
+        throw new Error(`the last member never came on screen (offsets ${offsets.join(', ')})`);
+      if (offsets.filter((skip) => skip === '50').length !== 1)
+        throw new Error(`the whitelist asked for the offsets ${offsets.join(', ')}`);
       await screenshot('paged');
     },
   },
