@@ -1,5 +1,6 @@
 import { demoApi } from '../lib/demo.mjs';
-import { control, expectVisible, fillForm, text } from '../lib/find.mjs';
+import { control, expectVisible, text } from '../lib/find.mjs';
+import { fillImapForm } from '../lib/imapForm.mjs';
 import { keyboardWalk, walkFaults } from '../lib/keyboard.mjs';
 
 // The settings tab against the development service, as the seeded demo user. Each journey
@@ -43,6 +44,15 @@ async function openSettings(page, baseUrl, demo) {
   await signIn(page, demo);
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();
   await expectVisible({ 'SIGN OUT': control(page, 'SIGN OUT') });
+}
+
+/** From the settings, connects the IMAP mailbox `email` and comes back with FINISH. */
+async function addImapAccount(page, email) {
+  await control(page, 'Add email address').click();
+  await control(page, 'Other Account').click();
+  await fillImapForm(page, email);
+  await control(page, 'CONTINUE').click();
+  await control(page, 'FINISH').click();
 }
 
 /** Waits for the app's next change of the given method and path, and its answer. */
@@ -175,20 +185,7 @@ export const journeys = [
     async run({ page, baseUrl, demo, screenshot }) {
       const email = `journey-${Date.now()}@imap.example.com`;
       await openSettings(page, baseUrl, demo);
-      await control(page, 'Add email address').click();
-      await control(page, 'Other Account').click();
-      const form = {
-        'EMAIL ADDRESS': email,
-        'IMAP SERVER HOST': 'imap.example.com',
-        'IMAP USERNAME': email,
-        'IMAP PASSWORD': 'imap-secret-1',
-        'SMTP SERVER HOST': 'smtp.example.com',
-        'SMTP USERNAME': email,
-        'SMTP PASSWORD': 'smtp-secret-1',
-      };
-      await fillForm(page, form, { testId: 'buttonSubmit', name: 'CONTINUE' });
-      await control(page, 'CONTINUE').click();
-      await control(page, 'FINISH').click();
+      await addImapAccount(page, email);
 
       const remove = page.getByRole('button', { name: `Delete ${email}`, exact: true });
       await expectVisible({
@@ -346,23 +343,7 @@ export const journeys = [
       }
       // The add row lies below the window's edge: pressing it scrolls it into view first.
       const email = `return-${Date.now()}@imap.example.com`;
-      await control(page, 'Add email address').click();
-      await control(page, 'Other Account').click();
-      await fillForm(
-        page,
-        {
-          'EMAIL ADDRESS': email,
-          'IMAP SERVER HOST': 'imap.example.com',
-          'IMAP USERNAME': email,
-          'IMAP PASSWORD': 'imap-secret-1',
-          'SMTP SERVER HOST': 'smtp.example.com',
-          'SMTP USERNAME': email,
-          'SMTP PASSWORD': 'smtp-secret-1',
-        },
-        { testId: 'buttonSubmit', name: 'CONTINUE' },
-      );
-      await control(page, 'CONTINUE').click();
-      await control(page, 'FINISH').click();
+      await addImapAccount(page, email);
       await expectVisible({ 'the new address': text(page, email) });
       await page.waitForTimeout(500);
       const back = await profileAndGeneral(page);

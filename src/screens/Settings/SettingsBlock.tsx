@@ -1,28 +1,32 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
+import type { ConfigProps } from 'redux-form';
 
 import { FormTitle, LoadState, type LoadStatus } from '../../components';
 
-export interface SettingsBlockProps<Values> {
-  title: string;
-  /** What the block edits; absent until its load has brought it. */
-  values: Values | null | undefined;
-  /** The load the block waits on: its spinner, then "Try again" if it failed. */
+/** What the settings screen gives a block of the service's configuration. */
+export interface ConfigurationBlockProps<Values> {
+  /** The stored values; absent until the configuration is loaded. */
+  initialValues: Values | null;
+  onSubmit: ConfigProps<Values>['onSubmit'];
+  /** The configuration's load: its spinner, then "Try again" if it failed. */
   status: LoadStatus;
-  children: (values: Values) => ReactNode;
 }
 
-/** A settings block's title over its rows, or over the state of the load it waits on. */
-export function SettingsBlock<Values>({
+type BlockForm<Values> = ComponentType<Pick<ConfigProps<Values>, 'initialValues' | 'onSubmit'>>;
+
+/** A block of the configuration: its title over its form, or over the load the form waits on. */
+export function ConfigurationBlock<Values>({
   title,
-  values,
+  form: Form,
+  initialValues,
+  onSubmit,
   status,
-  children,
-}: SettingsBlockProps<Values>) {
+}: ConfigurationBlockProps<Values> & { title: string; form: BlockForm<Values> }) {
   return (
     <>
       <FormTitle>{title}</FormTitle>
-      <LoadState compact loaded={values != null} {...status}>
-        {() => (values != null ? children(values) : null)}
+      <LoadState compact loaded={initialValues != null} {...status}>
+        {() => initialValues != null && <Form initialValues={initialValues} onSubmit={onSubmit} />}
       </LoadState>
     </>
   );

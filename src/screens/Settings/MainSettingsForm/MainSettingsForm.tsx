@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, type TextInputContentSizeChangeEvent } from 'react-native';
-import { Field, reduxForm, type ConfigProps, type InjectedFormProps } from 'redux-form';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { UserConfiguration } from '../../../api';
 import {
@@ -14,10 +14,9 @@ import {
   FormRow,
   FormSeparator,
   useColors,
-  type LoadStatus,
 } from '../../../components';
 import { blockStyles } from '../blockStyles';
-import { SettingsBlock } from '../SettingsBlock';
+import { ConfigurationBlock, type ConfigurationBlockProps } from '../SettingsBlock';
 import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 import { centsToDollars, dollarsToCents, MAX_PRICE_DOLLARS, MIN_PRICE_DOLLARS } from './price';
@@ -103,25 +102,15 @@ export const MainSettingsForm = reduxForm<MainSettingsValues>({
   enableReinitialize: true,
 })(MainSettingsFormView);
 
-export interface MainSettingsBlockProps {
-  /** The stored values; absent until the configuration is loaded. */
-  initialValues: MainSettingsValues | null;
-  onSubmit: ConfigProps<MainSettingsValues>['onSubmit'];
-  /** The configuration's load. */
-  status: LoadStatus;
-}
-
 /** The GENERAL block: its title over its rows, or over the load they wait on. */
-export function MainSettingsBlock({ initialValues, onSubmit, status }: MainSettingsBlockProps) {
+export function MainSettingsBlock(props: ConfigurationBlockProps<MainSettingsValues>) {
   const intl = useIntl();
   return (
-    <SettingsBlock
+    <ConfigurationBlock
       title={intl.formatMessage(messages.title)}
-      values={initialValues}
-      status={status}
-    >
-      {(values) => <MainSettingsForm initialValues={values} onSubmit={onSubmit} />}
-    </SettingsBlock>
+      form={MainSettingsForm}
+      {...props}
+    />
   );
 }
 

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { reduxForm, type ConfigProps } from 'redux-form';
+import { reduxForm } from 'redux-form';
 
 import type { UserConfiguration } from '../../../api';
-import { FormFieldset, FormHelp, FormSeparator, type LoadStatus } from '../../../components';
+import { FormFieldset, FormHelp, FormSeparator } from '../../../components';
 import { blockStyles } from '../blockStyles';
-import { SettingsBlock } from '../SettingsBlock';
+import { ConfigurationBlock, type ConfigurationBlockProps } from '../SettingsBlock';
 import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 
@@ -50,28 +50,14 @@ export const WhitelistSettingsForm = reduxForm<WhitelistSettingsValues>({
   enableReinitialize: true,
 })(WhitelistSettingsFormView);
 
-export interface WhitelistSettingsBlockProps {
-  /** The stored values; absent until the configuration is loaded. */
-  initialValues: WhitelistSettingsValues | null;
-  onSubmit: ConfigProps<WhitelistSettingsValues>['onSubmit'];
-  /** The configuration's load. */
-  status: LoadStatus;
-}
-
 /** The WHITELIST block: its title over its rows, or over the load they wait on. */
-export function WhitelistSettingsBlock({
-  initialValues,
-  onSubmit,
-  status,
-}: WhitelistSettingsBlockProps) {
+export function WhitelistSettingsBlock(props: ConfigurationBlockProps<WhitelistSettingsValues>) {
   const intl = useIntl();
   return (
-    <SettingsBlock
+    <ConfigurationBlock
       title={intl.formatMessage(messages.title)}
-      values={initialValues}
-      status={status}
-    >
-      {(values) => <WhitelistSettingsForm initialValues={values} onSubmit={onSubmit} />}
-    </SettingsBlock>
+      form={WhitelistSettingsForm}
+      {...props}
+    />
   );
 }
