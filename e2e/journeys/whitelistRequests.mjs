@@ -441,15 +441,27 @@ async function sendersOfButtons(scope) {
   return names.map((name) => SENDER.exec(name)?.[1]);
 }
 
-/** axe on the screen shown, apart from the tab bar's own findings (the tabs are not this screen's). */
+/**
+ * axe on the screen shown, apart from the tab bar's own findings (the tabs are not this
+ * screen's): the default look without colour contrast, then contrast with more asked for.
+ */
 async function expectNoSeriousViolationsHere(page) {
   const tabs = /^a\[aria-label="(Home|Inbox|Whitelist|Settings)\b/;
-  const found = (await seriousViolations(page, { contrast: false }))
-    .map((violation) => ({
-      ...violation,
-      nodes: violation.nodes.filter((node) => !tabs.test(node.where)),
-    }))
-    .filter((violation) => violation.nodes.length > 0);
+  const screenOnly = (violations) =>
+    violations
+      .map((violation) => ({
+        ...violation,
+        nodes: violation.nodes.filter((node) => !tabs.test(node.where)),
+      }))
+      .filter((violation) => violation.nodes.length > 0);
+  const found = screenOnly(await seriousViolations(page, { contrast: false }));
+  await page.emulateMedia({ contrast: 'more' });
+  try {
+    await page.waitForTimeout(100);
+    found.push(...screenOnly(await seriousViolations(page, { only: ['color-contrast'] })));
+  } finally {
+    await page.emulateMedia({ contrast: null });
+  }
   if (found.length > 0) throw new Error(`axe on selection mode:\n${describeViolations(found)}`);
 }
 
