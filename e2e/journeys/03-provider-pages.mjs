@@ -57,14 +57,10 @@ export const journeys = [
     title: 'on a 320-wide phone Google’s page wraps its long scope addresses inside the window',
     async run({ page, baseUrl, screenshot }) {
       await page.setViewportSize({ width: 320, height: 568 });
-      const scopes = [
-        'https://www.googleapis.com/auth/gmail.readonly',
-        'https://www.googleapis.com/auth/gmail.send',
-        'https://www.googleapis.com/auth/gmail.labels',
-        'https://www.googleapis.com/auth/gmail.modify',
-        'https://www.googleapis.com/auth/userinfo.email',
-        'https://www.google.com/m8/feeds',
-      ];
+      // Long addresses without a space to break at, as the app asks Google for.
+      const scopes = ['gmail.readonly', 'gmail.modify', 'userinfo.email'].map(
+        (scope) => `https://www.googleapis.com/auth/${scope}`,
+      );
       await page.goto(
         authorizeUrl(baseUrl, '/o/oauth2/auth', {
           client_id: GOOGLE_CLIENT_ID,
