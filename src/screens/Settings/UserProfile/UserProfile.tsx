@@ -66,9 +66,9 @@ interface UserProfileViewProps {
 
 /**
  * The header at the top of the settings page: picture, editable name, address and badge. It
- * lies in the page's content, so it moves with it however the page is scrolled (also by a
- * browser bringing a control into view while the page is hidden), comes first in the reading
- * and keyboard order, and is scrolled into view when its name takes the focus.
+ * lies in the page's content, so it moves with the page however that is scrolled (a scroll
+ * the page never reported left a header drawn beside it over the price), and comes first by
+ * keyboard and screen reader.
  */
 function UserProfileView({ user, scrollY, updateName }: UserProfileViewProps) {
   const colors = useColors();
