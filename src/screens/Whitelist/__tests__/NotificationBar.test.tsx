@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../../../app/store';
+import { ContrastProvider, defaultPalette, moreContrastPalette } from '../../../components/Theme';
+import { installPlatformDoubles } from '../../../platform';
 import { STATISTICS } from '../../../state';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { _NotificationBar, NotificationBar } from '../NotificationBar';
@@ -37,5 +39,22 @@ describe('NotificationBar', () => {
     if (statistics) store.dispatch({ type: STATISTICS, days: 30, statistics });
     await renderWithProviders(<NotificationBar onPress={jest.fn()} />, { store });
     expect(screen.queryByTestId('notificationBar') !== null).toBe(shown);
+  });
+});
+
+describe('with more contrast asked for on a phone', () => {
+  it('the bar takes the stronger blue, and gives it back', async () => {
+    const doubles = installPlatformDoubles();
+    await renderWithProviders(
+      <ContrastProvider>
+        <_NotificationBar count={2} />
+      </ContrastProvider>,
+    );
+    const bar = () => screen.getByTestId('notificationBar');
+    expect(bar()).toHaveStyle({ backgroundColor: defaultPalette.softBlue });
+    await act(async () => doubles.accessibility.setMoreContrast(true));
+    expect(bar()).toHaveStyle({ backgroundColor: moreContrastPalette.softBlue });
+    await act(async () => doubles.accessibility.setMoreContrast(false));
+    expect(bar()).toHaveStyle({ backgroundColor: defaultPalette.softBlue });
   });
 });

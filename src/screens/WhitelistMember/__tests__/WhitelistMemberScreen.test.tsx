@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { WhitelistMember } from '../../../api';
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import { createAppStore } from '../../../app/store';
+import { defaultPalette, moreContrastPalette, ContrastProvider } from '../../../components/Theme';
 import { WHITELIST } from '../../../state';
 import type { ScriptedAnswer } from '../../../testing/recordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -44,7 +45,12 @@ async function openEditor(member: WhitelistMember) {
   const store = createAppStore();
   store.dispatch({ type: WHITELIST, whitelistMembers: [person, domainMember] });
   const navigation = createNavigationContainerRef<RootParamList>();
-  await renderWithProviders(<RootNavigator navigationRef={navigation} />, { store });
+  await renderWithProviders(
+    <ContrastProvider>
+      <RootNavigator navigationRef={navigation} />
+    </ContrastProvider>,
+    { store },
+  );
   // The way a person comes: the whitelist first, then a press on the member's row.
   await act(async () => navigation.navigate('SignedIn', { screen: 'Whitelist' }));
   const row = await screen.findByRole('button', { name: rowName(member) });
@@ -95,6 +101,22 @@ describe('modes', () => {
     expect(screen.getByText(/^All email messages sent from this address/)).toBeTruthy();
     expect(screen.getByTestId('headerBackdrop').props.blurRadius).toBe(8);
     expect(screen.getByTestId('headerPicture')).toBeTruthy();
+  });
+});
+
+describe('with more contrast asked for on a phone', () => {
+  it('the help text and the save button take the stronger colours', async () => {
+    await openEditor(person);
+    const help = () => screen.getByText(/^All email messages sent from this address/);
+    expect(help()).toHaveStyle({ color: defaultPalette.gray });
+    expect(saveButton()).toHaveStyle({ backgroundColor: defaultPalette.softBlue });
+
+    await act(async () => harness.doubles.accessibility.setMoreContrast(true));
+    expect(help()).toHaveStyle({ color: moreContrastPalette.gray });
+    expect(saveButton()).toHaveStyle({ backgroundColor: moreContrastPalette.softBlue });
+    await fireEvent.changeText(field('EMAIL ADDRESS'), '');
+    await fireEvent.press(saveButton());
+    expect(saveButton()).toHaveStyle({ backgroundColor: moreContrastPalette.lightGray });
   });
 });
 
