@@ -149,6 +149,20 @@ export const journeys = [
       });
       await page.waitForFunction(() => window.__moatmailFingerprint?.listening === true);
 
+      // Cancelled, the check waits behind its button, a full-size target that opens it again.
+      await dialog.getByRole('button', { name: 'CANCEL', exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      const fingerprintButton = page.getByRole('button', {
+        name: 'Sign in with fingerprint',
+        exact: true,
+      });
+      const box = await fingerprintButton.boundingBox();
+      if (box.width < 44 || box.height < 44) {
+        throw new Error(`the fingerprint button is a ${box.width}x${box.height} target`);
+      }
+      await fingerprintButton.click();
+      await page.waitForFunction(() => window.__moatmailFingerprint?.listening === true);
+
       await page.evaluate(() => window.__moatmailFingerprint.touch(false));
       await expectVisible({
         'Fingerprint not recognized': dialog.getByText('Fingerprint not recognized', {

@@ -97,9 +97,14 @@ export function FingerprintButton({ disabled = false, onAuthenticated }: Fingerp
 }
 
 const styles = StyleSheet.create({
+  // A full 44-point target around the 36-point picture, which keeps its place.
   button: {
     alignSelf: 'center',
-    marginTop: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    marginTop: 30 - (44 - 36) / 2,
   },
   pressed: { opacity: 0.5 },
   disabled: { opacity: 0.6 },
