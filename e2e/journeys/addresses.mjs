@@ -13,6 +13,14 @@ const addressOf = (page) => {
   return url.pathname + url.search;
 };
 
+async function expectTitle(page, expected) {
+  try {
+    await page.waitForFunction((title) => document.title === title, expected, { timeout: 10_000 });
+  } catch {
+    throw new Error(`the page's title is "${await page.title()}", not "${expected}"`);
+  }
+}
+
 async function expectAddress(page, expected) {
   try {
     await page.waitForURL((url) => url.pathname + url.search === expected, { timeout: 10_000 });
@@ -61,10 +69,14 @@ const noTabs = async (page) => {
 
 export const journeys = [
   {
-    title: 'addresses: each tab has its own address, shown as it is pressed',
+    title:
+      'addresses: each tab has its own address, shown as it is pressed, and the page its title',
     async run({ page, baseUrl, demo }) {
+      await page.goto(baseUrl);
+      await expectTitle(page, 'Sign In – MoatMail');
       await signInAsDemo(page, baseUrl, demo);
       await expectAddress(page, '/home');
+      await expectTitle(page, 'MoatMail');
       for (const [label, address, screen] of [
         ['Inbox', '/inbox', drawn.inbox],
         ['Whitelist', '/whitelist', drawn.whitelist],
@@ -75,6 +87,7 @@ export const journeys = [
         await expectVisible(screen(page));
         await expectAddress(page, address);
       }
+      await expectTitle(page, 'Settings – MoatMail');
       await control(page, 'Your password').click();
       await expectAddress(page, '/settings/password');
     },

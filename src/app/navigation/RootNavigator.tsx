@@ -20,6 +20,7 @@ import {
 } from '../../routes';
 import { createAdmission, type Admission } from './admission';
 import { appLinking } from './linking';
+import { messages, pageTitleMessage } from './messages';
 import { SignedOutStack } from './stacks';
 
 const Root = createStackNavigator<RootParamList>();
@@ -59,6 +60,12 @@ function SignedInArea({ intl, admission }: { intl: IntlShape; admission: Admissi
   );
 }
 
+/** The page's title in a browser, as its history lists it: the screen's, and the app's name. */
+function pageTitle(intl: IntlShape, screen: string | undefined): string {
+  const app = intl.formatMessage(messages.pageTitleApp);
+  return screen && screen !== app ? intl.formatMessage(pageTitleMessage, { screen }) : app;
+}
+
 interface RootNavigatorProps {
   navigationRef?: Ref<NavigationContainerRef<RootParamList>>;
   /** Gives every screen its address: the browser's address bar and history, links on a phone. */
@@ -71,7 +78,11 @@ export function RootNavigator({ navigationRef, linking = false }: RootNavigatorP
   const [admission] = useState(createAdmission);
   const [linkingOptions] = useState(() => (linking ? appLinking(admission.isSignedIn) : undefined));
   return (
-    <NavigationContainer ref={navigationRef} linking={linkingOptions}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linkingOptions}
+      documentTitle={{ formatter: (options) => pageTitle(intl, options?.title) }}
+    >
       <Root.Navigator
         id={ROOT_NAVIGATOR_ID}
         initialRouteName="SignedOut"

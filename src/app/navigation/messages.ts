@@ -6,13 +6,17 @@ export const messages = defineMessages({
   tabBarLabelWhitelist: { id: 'router/tabBarLabelWhitelist', defaultMessage: 'Whitelist' },
   tabBarLabelSettings: { id: 'router/tabBarLabelSettings', defaultMessage: 'Settings' },
   loadingScreen: { id: 'router/loadingScreen', defaultMessage: 'Loading' },
+  pageTitleApp: { id: 'router/pageTitleApp', defaultMessage: 'MoatMail' },
 });
 
-// A plain descriptor, so the text takes its count.
-export const pendingTabMessage: MessageDescriptor = defineMessages({
-  whitelist: {
+// Plain descriptors, so the texts take their values.
+const withValues = defineMessages({
+  whitelistPending: {
     id: 'router/tabBarAccessibilityLabelWhitelistPending',
     defaultMessage:
       'Whitelist, {count, plural, one {# pending request} other {# pending requests}}',
   },
-}).whitelist;
+  pageTitleScreen: { id: 'router/pageTitleScreen', defaultMessage: '{screen} – MoatMail' },
+});
+export const pendingTabMessage: MessageDescriptor = withValues.whitelistPending;
+export const pageTitleMessage: MessageDescriptor = withValues.pageTitleScreen;
