@@ -19,6 +19,8 @@ export type BusyButtonProps = ButtonProps & {
 };
 
 const FLIP_MS = 800;
+
+const ignorePress = () => undefined;
 const SHIFT = 35;
 
 // How the button sits among its neighbours: these go on the box that the indicator is centred
@@ -65,8 +67,18 @@ function splitPlacement(style: StyleProp<ViewStyle>): {
   return { placement: placement as ViewStyle, face };
 }
 
-/** A button that flips over into an activity indicator, named "Loading", while `busy`. */
-export function BusyButton({ busy = false, indicatorColor, style, ...button }: BusyButtonProps) {
+/**
+ * A button that flips over into an activity indicator, named "Loading", while `busy`. Presses
+ * while busy are ignored, so one press starts one request; the button keeps the focus.
+ */
+export function BusyButton({
+  busy = false,
+  indicatorColor,
+  style,
+  onPress,
+  accessibilityState,
+  ...button
+}: BusyButtonProps) {
   const intl = useIntl();
   const { placement, face } = splitPlacement(style);
   const progress = useEasedProgress(busy, FLIP_MS);
@@ -91,7 +103,12 @@ export function BusyButton({ busy = false, indicatorColor, style, ...button }: B
   return (
     <View style={placement}>
       <Animated.View style={buttonFace}>
-        <Button {...button} style={face} />
+        <Button
+          {...button}
+          style={face}
+          onPress={busy ? ignorePress : onPress}
+          accessibilityState={{ ...accessibilityState, busy }}
+        />
       </Animated.View>
       {busy && (
         <Animated.View style={[styles.indicator, indicatorFace]} pointerEvents="none">

@@ -56,7 +56,7 @@ describe('BusyButton', () => {
     jest.useRealTimers();
   });
 
-  it('shows the indicator only while busy, and busy alone does not disable', async () => {
+  it('shows the indicator only while busy, and ignores presses meanwhile without disabling', async () => {
     const onPress = jest.fn();
     const { rerender } = await renderBusy(<BusyButton onPress={onPress}>GO</BusyButton>);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -67,11 +67,16 @@ describe('BusyButton', () => {
       </BusyButton>,
     );
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'GO' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    const busyButton = screen.getByRole('button', { name: 'GO' });
+    // Still enabled, so the focus stays on it; a second press starts nothing.
+    expect(busyButton.props.accessibilityState).toMatchObject({ disabled: false, busy: true });
+    await fireEvent.press(busyButton);
+    expect(onPress).not.toHaveBeenCalled();
 
     await rerender(<BusyButton onPress={onPress}>GO</BusyButton>);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'GO' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('starts busy without animating when first drawn busy', async () => {
