@@ -186,8 +186,7 @@ export const journeys = [
   {
     title: 'scrolling the whitelist to its end pages in more members',
     async run({ page, baseUrl, demo, screenshot }) {
-      // Counted from the start: the list may ask for its second page as soon as it shows, its
-      // first drawn rows being short of a screen and a half.
+      // Counted from the start, so a page asked for before any scrolling counts too.
       const offsets = [];
       page.on('request', (request) => {
         const url = new URL(request.url());
@@ -204,6 +203,7 @@ export const journeys = [
       // On to the end of the whole list, as a person scrolls.
       const lastRow = memberRow(list, all[all.length - 1]);
       const onScreen = async () => {
+        if ((await lastRow.count()) === 0) return false;
         const [row, frame] = [await lastRow.boundingBox(), await list.boundingBox()];
         return !!row && !!frame && row.y + row.height <= frame.y + frame.height + 1;
       };

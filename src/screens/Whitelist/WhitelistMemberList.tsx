@@ -35,6 +35,10 @@ interface OpenSearch {
 
 const keyOf = (member: WhitelistMember) => String(member.id);
 
+// A screen and a half of rows at first: with fewer drawn, the list would take itself for
+// scrolled to its end and ask for the next page as soon as it shows.
+const FIRST_ROWS = 20;
+
 /** The whitelist, searchable by address and domain, paged at its end and reloaded on a pull. */
 function WhitelistMemberListView({
   whitelistMembers,
@@ -115,6 +119,7 @@ function WhitelistMemberListView({
           onSearch={onSearch}
           onCancelSearch={onCancelSearch}
           paging={paging}
+          initialNumToRender={FIRST_ROWS}
         />
       )}
     </LoadState>
