@@ -115,6 +115,34 @@ export const journeys = [
     },
   },
   {
+    title:
+      "addresses: Back from the requests opened by Home's counter shows the whitelist, then Home",
+    async run({ page, baseUrl, demo }) {
+      await signInAsDemo(page, baseUrl, demo);
+      // The counter is named by the count it shows first ("8 Whitelist Requests, show all").
+      await page.getByRole('button', { name: /^\d+ Whitelist Requests, show all$/ }).click();
+      await expectVisible(drawn.requests(page));
+      await expectAddress(page, '/whitelist/requests');
+
+      await page.goBack();
+      await expectAddress(page, '/whitelist');
+      await expectVisible(drawn.whitelist(page));
+      await page.goBack();
+      await expectAddress(page, '/home');
+      await expectVisible(drawn.home(page));
+      await page.goForward();
+      await page.goForward();
+      await expectAddress(page, '/whitelist/requests');
+      await expectVisible(drawn.requests(page));
+      // The header's back arrow takes the same step back as the browser's.
+      await page.getByTestId('headerBack').click();
+      await expectAddress(page, '/whitelist');
+      await page.goBack();
+      await expectAddress(page, '/home');
+      await expectVisible(drawn.home(page));
+    },
+  },
+  {
     title: 'addresses: the requests address, reloaded, shows the requests once signed in again',
     async run({ page, baseUrl, demo, screenshot }) {
       await signInAsDemo(page, baseUrl, demo);

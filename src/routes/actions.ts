@@ -42,6 +42,21 @@ export function whitelistRequestsState(state: StackState | undefined): StackStat
   return { index: 1, routes: [{ name: 'Whitelist' }, { name: 'WhitelistRequests' }] };
 }
 
+/**
+ * The whitelist stack reset to the whitelist alone, which opens the requests over itself as
+ * it shows: the same two routes in two steps, as a browser's history needs them (Back from
+ * the requests shows the whitelist, Back again the tab before).
+ */
+export function whitelistOpeningRequestsState(state: StackState | undefined): StackState {
+  const whitelist = state?.routes.find((route) => route.name === 'Whitelist');
+  const params = { ...(whitelist?.params as object | undefined), openRequests: true };
+  if (state && state.stale === false) {
+    const route = whitelist ?? { key: newKey('Whitelist'), name: 'Whitelist' };
+    return { ...state, index: 0, routes: [{ ...route, params }] } as NavigationState;
+  }
+  return { index: 0, routes: [{ name: 'Whitelist', params }] };
+}
+
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'> &
   Partial<Pick<NavigationProp<ParamListBase>, 'getState'>>;
 

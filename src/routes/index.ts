@@ -6,6 +6,7 @@ export {
   replaceWithSignedIn,
   replaceWithSignedOut,
   whitelistRequestsAction,
+  whitelistOpeningRequestsState,
   whitelistRequestsState,
 } from './actions';
 export {

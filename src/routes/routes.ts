@@ -31,7 +31,8 @@ export type InboxParamList = { Inbox: undefined };
 export type WhitelistMemberAddressParams = { id?: unknown; whitelistMember?: WhitelistMember };
 
 export type WhitelistParamList = {
-  Whitelist: undefined;
+  /** `openRequests`: opens the requests over itself as it shows (a browser's two steps). */
+  Whitelist: { openRequests?: boolean } | undefined;
   WhitelistMember: { whitelistMember: WhitelistMember };
   WhitelistRequests: undefined;
 };

@@ -16,6 +16,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Colors, Fonts, Proportions, useColors } from '../../components/Theme';
 import {
   WHITELIST_REQUESTS_ACTION,
+  whitelistOpeningRequestsState,
   whitelistRequestsState,
   type SignedInParamList,
 } from '../../routes';
@@ -35,19 +36,28 @@ type TabState = TabNavigationState<ParamListBase>;
 type ChildState = NonNullable<TabState['routes'][number]['state']>;
 
 // What each tab's stack does with an action the shown tab does not handle; a stack
-// that is not built yet cannot answer by itself.
+// that is not built yet cannot answer by itself. `stepwise`: in steps of a browser's history.
 const tabActionHandlers: Record<
   string,
-  (state: ChildState | undefined, action: NavigationAction) => ChildState | null
+  (state: ChildState | undefined, action: NavigationAction, stepwise: boolean) => ChildState | null
 > = {
-  Whitelist: (state, action) =>
-    action.type === WHITELIST_REQUESTS_ACTION
-      ? (whitelistRequestsState(state) as ChildState)
-      : null,
+  Whitelist: (state, action, stepwise) => {
+    if (action.type !== WHITELIST_REQUESTS_ACTION) return null;
+    return (
+      stepwise ? whitelistOpeningRequestsState(state) : whitelistRequestsState(state)
+    ) as ChildState;
+  },
 };
 
-/** Offers an unhandled action to the tabs, shown one first, and selects the first that takes it. */
-export function offerToTabs<S extends TabState>(state: S, action: NavigationAction): S | null {
+/**
+ * Offers an unhandled action to the tabs, shown one first, and selects the first that takes
+ * it. `stepwise` (in a browser): the tab first, and what it opens over itself as a step of its own.
+ */
+export function offerToTabs<S extends TabState>(
+  state: S,
+  action: NavigationAction,
+  stepwise = false,
+): S | null {
   const order = [
     state.index,
     ...state.routes.map((_, index) => index).filter((i) => i !== state.index),
@@ -55,7 +65,7 @@ export function offerToTabs<S extends TabState>(state: S, action: NavigationActi
   for (const index of order) {
     const route = state.routes[index];
     if (!route) continue;
-    const childState = tabActionHandlers[route.name]?.(route.state, action);
+    const childState = tabActionHandlers[route.name]?.(route.state, action, stepwise);
     if (!childState) continue;
     const routes = state.routes.map((r, i) => (i === index ? { ...r, state: childState } : r));
     return {
@@ -68,12 +78,18 @@ export function offerToTabs<S extends TabState>(state: S, action: NavigationActi
   return null;
 }
 
+// A browser keeps one entry of its history for each step, which its Back undoes one by one.
+const stepwise = Platform.OS === 'web';
+
 function withTabOffers<S extends TabState, A extends NavigationAction>(
   original: Router<S, A>,
 ): Partial<Router<S, A>> {
   return {
     getStateForAction(state, action, options) {
-      return original.getStateForAction(state, action, options) ?? offerToTabs(state as S, action);
+      return (
+        original.getStateForAction(state, action, options) ??
+        offerToTabs(state as S, action, stepwise)
+      );
     },
   };
 }

@@ -1,13 +1,17 @@
 import type {
   NavigationAction,
   ParamListBase,
+  RouteProp,
   Router,
+  ScreenListeners,
   StackNavigationState,
 } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackHeaderProps,
+  type StackNavigationEventMap,
   type StackNavigationOptions,
+  type StackNavigationProp,
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import type { IntlShape, MessageDescriptor } from 'react-intl';
@@ -44,6 +48,10 @@ interface ScreenEntry<Name extends string> {
   component: ComponentType<object>;
   title: MessageDescriptor;
   options?: StackNavigationOptions;
+  listeners?: (props: {
+    navigation: StackNavigationProp<ParamListBase>;
+    route: RouteProp<ParamListBase>;
+  }) => ScreenListeners<StackNavigationState<ParamListBase>, StackNavigationEventMap>;
 }
 
 type ScreenTable<ParamList extends ParamListBase> = ScreenEntry<Extract<keyof ParamList, string>>[];
@@ -84,8 +92,27 @@ const inboxScreens: ScreenTable<InboxParamList> = [
   },
 ];
 
+// Asked to open the requests over itself as it shows: the requests action from another tab,
+// in the two steps a browser's history takes. The browser is told of the tab's change once
+// its drawing is done; the requests wait for that (the next task), or the two changes would
+// come to it as one step, and its Back would skip the whitelist.
+const openRequestsAsShown: ScreenEntry<'Whitelist'>['listeners'] = ({ navigation, route }) => ({
+  focus: () => {
+    if ((route.params as WhitelistParamList['Whitelist'])?.openRequests !== true) return;
+    navigation.setParams({ openRequests: undefined });
+    setTimeout(() => {
+      if (navigation.isFocused()) navigation.navigate('WhitelistRequests');
+    }, 0);
+  },
+});
+
 const whitelistScreens: ScreenTable<WhitelistParamList> = [
-  { name: 'Whitelist', component: Screens.WhitelistScreen, title: whitelistMessages.navbarTitle },
+  {
+    name: 'Whitelist',
+    component: Screens.WhitelistScreen,
+    title: whitelistMessages.navbarTitle,
+    listeners: openRequestsAsShown,
+  },
   {
     name: 'WhitelistMember',
     component: Screens.WhitelistMemberScreen,
@@ -153,12 +180,13 @@ function stackOf<ParamList extends ParamListBase>(
         )}
         UNSTABLE_router={router}
       >
-        {screens.map(({ name, component, title, options }) => (
+        {screens.map(({ name, component, title, options, listeners }) => (
           <Stack.Screen
             key={name}
             name={name}
             component={component}
             options={{ title: intl.formatMessage(title), ...options }}
+            listeners={listeners}
           />
         ))}
       </Stack.Navigator>

@@ -3,7 +3,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -133,6 +133,26 @@ it('replacing the state by SignedOut discards the tab area, and a new sign-in st
   expect(focused(tabsState(ref))?.name).toBe('Dashboard');
 });
 
+it('the whitelist asked to open the requests as it shows opens them over itself, once', async () => {
+  const ref = await renderApp();
+  await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
+  await act(async () =>
+    ref.navigate('SignedIn', {
+      screen: 'Whitelist',
+      params: { screen: 'Whitelist', params: { openRequests: true } },
+    }),
+  );
+  expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
+  expect(focused(whitelistStack(ref))?.name).toBe('WhitelistRequests');
+  expect(whitelistStack(ref)?.routes[0]?.params).toEqual({ openRequests: undefined });
+  // Back on it, and shown again after another tab, the whitelist stays itself.
+  await act(async () => ref.goBack());
+  await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Whitelist' }));
+  expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist']);
+  expect(focused(tabsState(ref))?.name).toBe('Whitelist');
+});
+
 describe('offerToTabs', () => {
   const state = {
     key: 'tabs',
@@ -160,5 +180,15 @@ describe('offerToTabs', () => {
       routes: [{ name: 'Whitelist' }, { name: 'WhitelistRequests' }],
     });
     expect(next?.routes[0]).toBe(state.routes[0]);
+  });
+
+  it('in steps (a browser) selects the whitelist, which is to open the requests as it shows', () => {
+    const next = offerToTabs(state, whitelistRequestsAction(), true);
+    expect(next?.index).toBe(1);
+    expect(next?.history).toEqual([...state.history, { type: 'route', key: 'w' }]);
+    expect((next?.routes[1] as { state?: AnyState } | undefined)?.state).toEqual({
+      index: 0,
+      routes: [{ name: 'Whitelist', params: { openRequests: true } }],
+    });
   });
 });
