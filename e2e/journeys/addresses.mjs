@@ -29,6 +29,13 @@ async function expectAddress(page, expected) {
   }
 }
 
+/** The browser's Back or Forward, then the address it shows and the screen drawn there. */
+async function historyStep(page, direction, address, screen) {
+  await (direction === 'back' ? page.goBack() : page.goForward());
+  await expectAddress(page, address);
+  await expectVisible(screen(page));
+}
+
 // What each screen draws, found only while it is the one shown (others are out of reach).
 const drawn = {
   home: (page) => ({
@@ -102,16 +109,10 @@ export const journeys = [
       await tab(page, 'Settings').click();
       await expectVisible(drawn.settings(page));
 
-      await page.goBack();
-      await expectAddress(page, '/whitelist');
-      await expectVisible(drawn.whitelist(page));
+      await historyStep(page, 'back', '/whitelist', drawn.whitelist);
       await screenshot('back-to-whitelist');
-      await page.goBack();
-      await expectAddress(page, '/home');
-      await expectVisible(drawn.home(page));
-      await page.goForward();
-      await expectAddress(page, '/whitelist');
-      await expectVisible(drawn.whitelist(page));
+      await historyStep(page, 'back', '/home', drawn.home);
+      await historyStep(page, 'forward', '/whitelist', drawn.whitelist);
     },
   },
   {
@@ -124,22 +125,14 @@ export const journeys = [
       await expectVisible(drawn.requests(page));
       await expectAddress(page, '/whitelist/requests');
 
-      await page.goBack();
-      await expectAddress(page, '/whitelist');
-      await expectVisible(drawn.whitelist(page));
-      await page.goBack();
-      await expectAddress(page, '/home');
-      await expectVisible(drawn.home(page));
-      await page.goForward();
-      await page.goForward();
-      await expectAddress(page, '/whitelist/requests');
-      await expectVisible(drawn.requests(page));
+      await historyStep(page, 'back', '/whitelist', drawn.whitelist);
+      await historyStep(page, 'back', '/home', drawn.home);
+      await historyStep(page, 'forward', '/whitelist', drawn.whitelist);
+      await historyStep(page, 'forward', '/whitelist/requests', drawn.requests);
       // The header's back arrow takes the same step back as the browser's.
       await page.getByTestId('headerBack').click();
       await expectAddress(page, '/whitelist');
-      await page.goBack();
-      await expectAddress(page, '/home');
-      await expectVisible(drawn.home(page));
+      await historyStep(page, 'back', '/home', drawn.home);
     },
   },
   {
