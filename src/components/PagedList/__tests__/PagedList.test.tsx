@@ -5,6 +5,7 @@ import { spinners } from '../../../testing/hostNodes';
 import { reportContentSize, reportScroll, reportScrollToEnd } from '../../../testing/listEvents';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { screenHarness } from '../../../testing/screenHarness';
+import { timeAway } from '../../../testing/timeAway';
 import { PagedList, scrollRegionProps } from '..';
 
 const harness = screenHarness();
@@ -165,6 +166,7 @@ describe('a failed page', () => {
 });
 
 describe('reloading', () => {
+  const comeBackAfter = timeAway(harness);
   it('keeps the rows while the first page reloads; a pull or a page meanwhile asks nothing', async () => {
     const { load, calls, asked } = deferredLoad();
     await renderList(load, 50, { refreshButton: true });
@@ -197,13 +199,9 @@ describe('reloading', () => {
     ['not while the screen is not shown', false, 120_000, []],
   ])('reloads the first page on coming back: %s', async (_, shown, away, expected) => {
     const { load, asked } = deferredLoad();
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     await renderList(load, 5, { refreshOnForeground: shown });
-    await act(async () => harness.doubles.appActivity.setActive(false));
-    now.mockReturnValue(1_000_000 + away);
-    await act(async () => harness.doubles.appActivity.setActive(true));
+    await comeBackAfter(away);
     expect(asked()).toEqual(expected);
-    now.mockRestore();
   });
 });
 

@@ -13,6 +13,7 @@ import { signIn } from '../../../state';
 import type { ScriptedAnswer } from '../../../testing/recordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
+import { timeAway } from '../../../testing/timeAway';
 import { _DashboardScreen, maxScrollOffsetOf } from '../DashboardScreen';
 
 jest.mock('../../SignIn', () => jest.requireActual('../../../testing/signInStandIn'));
@@ -172,14 +173,7 @@ describe('on a bad day', () => {
 });
 
 describe('fresh data', () => {
-  /** The clock the dashboard reads, from here on moved by the test alone. */
-  function holdClock() {
-    let now = Date.now();
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-    return (ms: number) => {
-      now += ms;
-    };
-  }
+  const comeBackAfter = timeAway(harness);
 
   it.each([
     [59_000, [1, 1, 1]],
@@ -187,11 +181,7 @@ describe('fresh data', () => {
     [3_600_000, [2, 2, 2]],
   ])('coming back after %d ms away loads the three parts (counts %j)', async (away, counts) => {
     const { settled } = await openDashboard();
-    const pass = holdClock();
-    const { appActivity } = harness.doubles;
-    await act(async () => appActivity.setActive(false));
-    pass(away);
-    await act(async () => appActivity.setActive(true));
+    await comeBackAfter(away);
     await act(settled);
     expect(callCounts()).toEqual(counts);
     // The lists come back from their first page.
@@ -202,15 +192,11 @@ describe('fresh data', () => {
 
   it('keeps what is drawn while the reload runs, then draws its answer', async () => {
     const { settled } = await openDashboard();
-    const pass = holdClock();
     const reload = service.hold(EMAILS, {
       status: 200,
       body: [{ id: 2, from_address: 'new@example.com', from_name: 'Nia' }, ...emails],
     });
-    const { appActivity } = harness.doubles;
-    await act(async () => appActivity.setActive(false));
-    pass(120_000);
-    await act(async () => appActivity.setActive(true));
+    await comeBackAfter(120_000);
     await reload.arrived;
     expect(screen.getByText('Ann')).toBeTruthy();
     expect(screen.queryByText('Nia')).toBeNull();
@@ -226,12 +212,8 @@ describe('fresh data', () => {
 
   it('a reload that fails leaves the dashboard as it was', async () => {
     const { settled } = await openDashboard();
-    const pass = holdClock();
     for (const route of [STATISTICS, EMAILS, MEMBERS]) service.route(route, REFUSED);
-    const { appActivity } = harness.doubles;
-    await act(async () => appActivity.setActive(false));
-    pass(120_000);
-    await act(async () => appActivity.setActive(true));
+    await comeBackAfter(120_000);
     await act(settled);
     expect(callCounts()).toEqual([2, 2, 2]);
     expect(screen.getByText('Ann')).toBeTruthy();

@@ -9,6 +9,7 @@ import type { ScriptedAnswer } from '../../../testing/recordingServer';
 import { reportContentSize, reportScrollToEnd } from '../../../testing/listEvents';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { screenHarness } from '../../../testing/screenHarness';
+import { timeAway } from '../../../testing/timeAway';
 import { _MoatmailEmailsScreen } from '../MoatmailEmailsScreen';
 
 jest.mock('../../SignIn', () => jest.requireActual('../../../testing/signInStandIn'));
@@ -233,16 +234,7 @@ describe('the screen in the Inbox tab', () => {
   });
 
   describe('coming back to the app', () => {
-    let clock = 1_000_000;
-    beforeEach(() => {
-      jest.spyOn(Date, 'now').mockImplementation(() => clock);
-    });
-    afterEach(() => jest.restoreAllMocks());
-    const away = async (ms: number) => {
-      await act(async () => harness.doubles.appActivity.setActive(false));
-      clock += ms;
-      await act(async () => harness.doubles.appActivity.setActive(true));
-    };
+    const away = timeAway(harness);
 
     it('after a minute away reloads the first page, keeping the rows meanwhile', async () => {
       await openInbox(emails(3));

@@ -13,6 +13,7 @@ import { separatorStyles, spinners } from '../../../testing/hostNodes';
 import { reportContentSize, reportScrollToEnd } from '../../../testing/listEvents';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
+import { timeAway } from '../../../testing/timeAway';
 import { searchMembers } from '../searchMembers';
 import { WhitelistMemberList } from '../WhitelistMemberList';
 
@@ -263,15 +264,7 @@ describe('paging and refresh', () => {
 });
 
 describe('coming back to the app', () => {
-  let clock = 5_000_000;
-  beforeEach(() => {
-    jest.spyOn(Date, 'now').mockImplementation(() => clock);
-  });
-  const away = async (ms: number) => {
-    await act(async () => harness.doubles.appActivity.setActive(false));
-    clock += ms;
-    await act(async () => harness.doubles.appActivity.setActive(true));
-  };
+  const away = timeAway(harness);
 
   it('after a minute away reloads the first page while shown', async () => {
     service.route(LIST, { status: 200, body: [...members, { id: 7, domain: 'new.example' }] });

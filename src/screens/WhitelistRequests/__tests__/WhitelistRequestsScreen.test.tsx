@@ -8,6 +8,7 @@ import type { ScriptedAnswer } from '../../../testing/recordingServer';
 import { separatorStyles, spinners } from '../../../testing/hostNodes';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
+import { timeAway } from '../../../testing/timeAway';
 import WhitelistRequestsScreen from '../WhitelistRequestsScreen';
 
 const harness = screenHarness();
@@ -218,15 +219,7 @@ describe('paging', () => {
   });
 
   describe('coming back to the app', () => {
-    let clock = 1_000_000;
-    beforeEach(() => {
-      jest.spyOn(Date, 'now').mockImplementation(() => clock);
-    });
-    const away = async (ms: number) => {
-      await act(async () => harness.doubles.appActivity.setActive(false));
-      clock += ms;
-      await act(async () => harness.doubles.appActivity.setActive(true));
-    };
+    const away = timeAway(harness);
 
     it('after a minute away reloads the first page', async () => {
       await renderScreen(requests(1, 2));
