@@ -420,7 +420,7 @@ describe('accounts and settings', () => {
   it('setMoatmailEnabled moves the switch back quietly when the service refuses', async () => {
     await store.dispatch(getEmailAccounts());
     service.route('PUT /email_accounts/1', { status: 500 });
-    const seen: (boolean | undefined)[] = [];
+    const seen: (boolean | null | undefined)[] = [];
     store.subscribe(() => seen.push(store.getState().emailAccounts?.[0]?.moatmail_enabled));
     await expect(store.dispatch(setMoatmailEnabled(1, false))).resolves.toBeUndefined();
     expect(seen).toEqual([false, true]);

@@ -48,7 +48,7 @@ describe('MoatmailEmailRow', () => {
 });
 
 describe('a paid e-mail with holes', () => {
-  const holes = {
+  const holes: MoatmailEmail = {
     id: 9,
     from_address: null,
     from_name: null,
@@ -57,7 +57,7 @@ describe('a paid e-mail with holes', () => {
     snippet: null,
     paid_moatmail_amount: null,
     paid_moatmail_amount_in_orbel: null,
-  } as unknown as MoatmailEmail;
+  };
 
   it('shows "Unknown" with the default picture, asking no avatar of anyone', async () => {
     await renderRow(holes);

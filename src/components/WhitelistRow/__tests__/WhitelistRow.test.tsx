@@ -193,7 +193,7 @@ describe('records with holes', () => {
     ],
     [
       'a null name beside an address',
-      { id: 6, name: null, email_address: 'a@b.io', is_pending: null as unknown as boolean },
+      { id: 6, name: null, email_address: 'a@b.io', is_pending: null },
       'Unknown',
       'avatarPerson',
     ],
