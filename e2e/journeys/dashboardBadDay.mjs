@@ -1,4 +1,4 @@
-import { control, expectVisible } from '../lib/find.mjs';
+import { eventually, signInRetrying, WAIT_MS } from '../lib/retrying.mjs';
 
 // Home on a bad day: three answers in ten fail (500, 503, a dropped connection, a long delay,
 // a page that is not JSON) and the records come with holes (senders without name or address,
@@ -6,47 +6,6 @@ import { control, expectVisible } from '../lib/find.mjs';
 // shows; nothing spins for ever, nothing blanks the page.
 
 export const service = { env: { FAULTS: '0.3', FAULT_RECORDS: '1' } };
-
-const WAIT_MS = 12_000;
-
-/** Polls `check` until it holds or `ms` have passed; gives back whether it held. */
-async function eventually(check, ms = WAIT_MS) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  return check();
-}
-
-/** Signs in as a person would when the sign-in fails now and then: close the alert, again. */
-async function signInRetrying(page, baseUrl, demo) {
-  await page.goto(baseUrl);
-  const homeTab = page.getByRole('tab', { name: 'Home', exact: true });
-  const dialog = page.getByRole('dialog');
-  for (let attempt = 1; attempt <= 12; attempt += 1) {
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(demo.email);
-    await page.getByLabel('Password', { exact: true }).fill(demo.password);
-    await control(page, 'SIGN IN').click();
-    const answered = await eventually(
-      async () => (await dialog.count()) > 0 || (await homeTab.isVisible()),
-    );
-    if (!answered) throw new Error('SIGN IN led to neither the tabs nor a message');
-    if ((await dialog.count()) > 0) {
-      const question = (await dialog.getAttribute('aria-label')) === 'Fingerprint Sign In';
-      // The fingerprint question is declined; a failure's message has one button that closes it.
-      const answer = question
-        ? dialog.getByRole('button', { name: 'No', exact: true })
-        : dialog.getByRole('button').last();
-      await answer.click();
-      await dialog.waitFor({ state: 'detached' });
-      if (!question) continue;
-    }
-    await expectVisible({ 'the tab area': homeTab });
-    return attempt;
-  }
-  throw new Error('twelve tries did not sign in');
-}
 
 /** What Home shows now, as a person would sum it up. */
 async function homeState(home) {
