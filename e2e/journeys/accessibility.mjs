@@ -3,14 +3,8 @@ import { signInAsDemo } from '../lib/demo.mjs';
 import { control, expectVisible, text } from '../lib/find.mjs';
 import { fillImapForm } from '../lib/imapForm.mjs';
 import { focusedNow, keyboardWalk, walkFaults } from '../lib/keyboard.mjs';
-
-/** The button that opens the first member shown: a member row's first, named by what it draws. */
-const memberOpenButton = (page) =>
-  page
-    .getByTestId(/^whitelistMemberRow-/)
-    .first()
-    .getByRole('button')
-    .first();
+import { unique } from '../lib/unique.mjs';
+import { memberOpenButton } from '../lib/whitelist.mjs';
 
 // Every screen as people meet it who use a keyboard, a screen reader, a small phone or more
 // contrast: axe-core on each screen at two phone sizes, in the default look and with the
@@ -19,7 +13,6 @@ const memberOpenButton = (page) =>
 const SMALL = { width: 320, height: 568 };
 const LARGE = { width: 412, height: 915 };
 const PASSWORD = 'Correct-Horse-Battery-9';
-const unique = (name) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
 
 /** The controls shown (not in a hidden pane) whose box is under 44 x 44 points. */
 function smallTargets(page) {

@@ -1,9 +1,8 @@
 import { demoApi, signInAsDemo } from '../lib/demo.mjs';
 import { expectVisible, text } from '../lib/find.mjs';
+import { recordPaging } from '../lib/requests.mjs';
 
 // The demo user's dashboard against what the service holds, and the Inbox it leads to.
-
-const API = '/api/v2';
 
 /** What the service answers the demo user, through a session of the journey's own. */
 async function serviceView(page, baseUrl, demo, path) {
@@ -21,16 +20,6 @@ function timeSaved(seconds) {
   if (seconds < 60) return [seconds, seconds === 1 ? 'SECOND  SAVED' : 'SECONDS  SAVED'];
   if (seconds < 3600) return [seconds / 60, seconds === 60 ? 'MINUTE  SAVED' : 'MINUTES  SAVED'];
   return [seconds / 3600, seconds === 3600 ? 'HOUR  SAVED' : 'HOURS  SAVED'];
-}
-
-/** The paid e-mails requests the page has made, by their offset. */
-function recordPaging(page) {
-  const offsets = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === `${API}/moatmail/emails`) offsets.push(url.searchParams.get('skip'));
-  });
-  return offsets;
 }
 
 export const journeys = [
@@ -86,7 +75,7 @@ export const journeys = [
   {
     title: 'the paid e-mails counter opens the Inbox, which pages in the rest while scrolling',
     async run({ page, baseUrl, demo, screenshot }) {
-      const offsets = recordPaging(page);
+      const offsets = recordPaging(page, '/moatmail/emails');
       await signInAsDemo(page, baseUrl, demo);
       const statistics = await serviceView(page, baseUrl, demo, '/moatmail/statistics?days=7');
       // The demo user's paid e-mails fit in one page of the service's largest size.

@@ -1,23 +1,12 @@
 import { demoApi, signInAsDemo } from '../lib/demo.mjs';
 import { expectVisible, text } from '../lib/find.mjs';
-import { addPaidEmail } from '../lib/service.mjs';
+import { showPage } from '../lib/pageVisibility.mjs';
+import { paidEmailFromNewSender } from '../lib/service.mjs';
 
 // Home keeps up with the service: a paid e-mail that arrives while the page is hidden shows
 // once the page is shown again a minute later, and the figures say what period they cover.
 
 const PAID_COUNTER = /^(\d+) Paid Emails Received, in the last 7 days, show all$/;
-
-/** The page hidden (another browser tab in front) or shown again, as the browser reports it. */
-async function showPage(page, state) {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', {
-      configurable: true,
-      get: () => next === 'hidden',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** The figure the paid e-mails counter shows, read from its name. */
 async function paidCount(page) {
@@ -25,20 +14,6 @@ async function paidCount(page) {
   await expectVisible({ 'the paid e-mails counter': counter });
   const name = await counter.getAttribute('aria-label');
   return Number(PAID_COUNTER.exec(name ?? '')?.[1]);
-}
-
-/** Gives the service a paid e-mail from a sender nobody has seen yet; returns the name. */
-async function paidEmailArrives(baseUrl, demo) {
-  const stamp = Date.now();
-  const name = `Fresh Sender ${stamp}`;
-  await addPaidEmail(baseUrl, {
-    to: demo.email,
-    fromAddress: `fresh-${stamp}@example.com`,
-    fromName: name,
-    subject: 'Arrived while you were away',
-    amountCents: 250,
-  });
-  return name;
 }
 
 export const journeys = [
@@ -60,7 +35,10 @@ export const journeys = [
         }
       });
       await showPage(page, 'hidden');
-      const early = await paidEmailArrives(baseUrl, demo);
+      const early = await paidEmailFromNewSender(baseUrl, demo.email, {
+        subject: 'Arrived while you were away',
+        amountCents: 250,
+      });
       await page.clock.fastForward('00:30');
       await showPage(page, 'visible');
       // Give a reload, were one started, its time to be seen.
@@ -71,7 +49,10 @@ export const journeys = [
 
       // Away for a minute and a half, while another paid e-mail arrives.
       await showPage(page, 'hidden');
-      const late = await paidEmailArrives(baseUrl, demo);
+      const late = await paidEmailFromNewSender(baseUrl, demo.email, {
+        subject: 'Arrived while you were away',
+        amountCents: 250,
+      });
       await page.clock.fastForward('01:30');
       await showPage(page, 'visible');
       await expectVisible({

@@ -1,5 +1,6 @@
-import { control, expectVisible, fillForm, text } from '../lib/find.mjs';
+import { control, expectVisible, text } from '../lib/find.mjs';
 import { fillImapForm } from '../lib/imapForm.mjs';
+import { unique } from '../lib/unique.mjs';
 
 // Connecting mailboxes on the add-account screen against the development service: by a
 // credential form, and by a provider's (simulated) authorization page in the frame. Every
@@ -11,8 +12,6 @@ const AOL_HELP = 'https://help.aol.com/articles/Create-and-manage-app-password';
 
 const PASSWORD = 'Correct-Horse-Battery-9';
 const ENTRIES = ['Google', 'Yahoo', 'Outlook', 'iCloud', 'AOL', 'Other Account'];
-
-const unique = (name) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
 
 /** A new user created on the sign-up screen, left on the add-account screen. */
 async function signUp(page, baseUrl) {
@@ -78,16 +77,7 @@ export const journeys = [
         if ((await entry(page, name).count()) !== 0) throw new Error(`"${name}" is still shown`);
       }
       const email = `${unique('imap')}@example.com`;
-      const fields = {
-        'EMAIL ADDRESS': email,
-        'IMAP SERVER HOST': 'imap.example.com',
-        'IMAP USERNAME': email,
-        'IMAP PASSWORD': 'imap-secret',
-        'SMTP SERVER HOST': 'smtp.example.com',
-        'SMTP USERNAME': email,
-        'SMTP PASSWORD': 'smtp-secret',
-      };
-      await fillForm(page, fields, { testId: 'buttonSubmit', name: 'CONTINUE' });
+      await fillImapForm(page, email);
       await screenshot('imap-form');
       await control(page, 'CONTINUE').click();
 

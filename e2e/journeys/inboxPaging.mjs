@@ -1,11 +1,11 @@
 import { demoApi, signInAsDemo } from '../lib/demo.mjs';
 import { expectVisible } from '../lib/find.mjs';
+import { recordPaging } from '../lib/requests.mjs';
 
 // The Inbox reached at its end as people get there in a hurry: the scroll position set to the
 // end again and again (a dragged scrollbar, End), and a fast mouse wheel that never stops.
 // Each way must page in every paid e-mail of the demo user, asking for each page once.
 
-const API = '/api/v2';
 const DEMO_EMAILS = 120;
 
 // A service of its own: no other journey's new paid e-mail changes the count.
@@ -13,19 +13,9 @@ export const service = { env: { FAULTS: '' } };
 
 const titleOf = (email) => email.from_name || email.from_address || 'Unknown';
 
-/** The offsets of the paid e-mails pages the page asks for, in order. */
-function recordPaging(page) {
-  const offsets = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === `${API}/moatmail/emails`) offsets.push(url.searchParams.get('skip'));
-  });
-  return offsets;
-}
-
 /** Signs in, notes what the service holds and opens the Inbox tab. */
 async function openInbox({ page, baseUrl, demo }) {
-  const offsets = recordPaging(page);
+  const offsets = recordPaging(page, '/moatmail/emails');
   await signInAsDemo(page, baseUrl, demo);
   const call = await demoApi(page, baseUrl, demo);
   const { body: all } = await call('GET', '/moatmail/emails?skip=0&page_size=200');

@@ -1,21 +1,14 @@
 import { signInAsDemo } from '../lib/demo.mjs';
 import { control, expectVisible, text } from '../lib/find.mjs';
 import { fillImapForm } from '../lib/imapForm.mjs';
-
-/** The button that opens the first member shown: a member row's first, named by what it draws. */
-const memberOpenButton = (page) =>
-  page
-    .getByTestId(/^whitelistMemberRow-/)
-    .first()
-    .getByRole('button')
-    .first();
+import { unique } from '../lib/unique.mjs';
+import { memberOpenButton } from '../lib/whitelist.mjs';
 
 // Every stack screen on a small phone and in a short, wide window: a screen taller than the
 // window scrolls under its header with the mouse wheel, and the header with its back arrow
 // stays where it is.
 
 const PASSWORD = 'Correct-Horse-Battery-9';
-const unique = (name) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
 
 /** Whether the box lies wholly inside the window. */
 function inWindow(box, size) {

@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { unique } from './unique.mjs';
+
 const READY = /MoatMail development service on (http:\/\/\S+) /;
 const DEMO = /Demo sign-in: (\S+) \/ (\S+)/;
 
@@ -138,4 +140,21 @@ export async function addPaidEmail(
   } finally {
     db.close();
   }
+}
+
+/**
+ * A paid e-mail for the user `to` from a sender nobody has seen yet, arriving now; gives back
+ * the sender's name, which is what its row shows.
+ */
+export async function paidEmailFromNewSender(origin, to, { subject, amountCents = 150 }) {
+  const stamp = unique('sender');
+  const name = `New Sender ${stamp}`;
+  await addPaidEmail(origin, {
+    to,
+    fromAddress: `${stamp}@example.com`,
+    fromName: name,
+    subject,
+    amountCents,
+  });
+  return name;
 }
