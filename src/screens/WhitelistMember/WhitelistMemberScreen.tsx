@@ -14,11 +14,11 @@ import { NavBarButton } from '../../components/NavBarButton';
 import { Colors, Fonts, useColors } from '../../components/Theme';
 import { useValidate } from '../../components/ValidateProvider';
 import { showAlert } from '../../platform';
-import { APIError, type Id, type WhitelistMember } from '../../api';
+import type { WhitelistMember } from '../../api';
 import type { WhitelistParamList } from '../../routes';
 import {
-  DELETE_WHITELIST_MEMBER,
   deleteWhitelistMember,
+  isGoneError,
   updateWhitelistMember,
   type AppDispatch,
 } from '../../state';
@@ -51,12 +51,6 @@ function afterInteractions(task: () => void) {
 // Scroll events drive only a transform, which the native side can follow on its own.
 const nativeDriver = Platform.OS !== 'web';
 
-/** The service no longer holds the member: deleted meanwhile, elsewhere. */
-const isGone = (error: unknown) => error instanceof APIError && error.status === 404;
-
-/** The lists forget a member the service no longer holds, as if it had been deleted here. */
-const forgetMember = (id: Id) => ({ type: DELETE_WHITELIST_MEMBER, id }) as const;
-
 function WhitelistMemberEditor({
   mode,
   whitelistMember,
@@ -86,9 +80,8 @@ function WhitelistMemberEditor({
         if (mounted()) navigation.goBack();
       },
       (error: unknown) => {
-        // Gone already is what was asked for.
-        if (isGone(error)) {
-          dispatch(forgetMember(id));
+        // Gone already is what was asked for; the lists have forgotten it.
+        if (isGoneError(error)) {
           if (mounted()) navigation.goBack();
           return;
         }
@@ -258,9 +251,8 @@ export default function WhitelistMemberScreen() {
     try {
       await dispatch(updateWhitelistMember(values.id, memberAttributes(values, mode)));
     } catch (error) {
-      if (!isGone(error)) throw error;
-      // Nothing left to save it to: say so, and leave with the lists put right.
-      dispatch(forgetMember(values.id));
+      if (!isGoneError(error)) throw error;
+      // Nothing left to save it to (the lists have forgotten it): say so, and leave.
       if (mounted()) {
         showAlert(
           intl.formatMessage(messages.alertGoneTitle),

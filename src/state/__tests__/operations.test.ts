@@ -9,6 +9,7 @@ import {
   changePassword,
   deleteEmailAccount,
   deleteWhitelistMember,
+  forgetWhitelistMember,
   getEmailAccounts,
   getMoatmailEmails,
   getSettings,
@@ -410,6 +411,70 @@ describe('whitelist members', () => {
     await expect(store.dispatch(rejectWhitelistRequest(7))).resolves.toEqual({
       type: 'REJECT_WHITELIST_REQUEST',
       id: 7,
+    });
+  });
+
+  describe('a member the service no longer holds', () => {
+    const MEMBER = '/moatmail/whitelist_members/7';
+    /** The tree holding request 7 in both lists, among three pending, with request 8. */
+    async function holdRequests() {
+      const requests = [
+        { id: 7, email_address: 'gone@x.io', is_pending: true },
+        { id: 8, email_address: 'kept@x.io', is_pending: true },
+      ];
+      service.route('GET /moatmail/whitelist_members', { status: 200, body: requests });
+      service.route('GET /moatmail/statistics', {
+        status: 200,
+        body: { pending_whitelist_members_count: 3 },
+      });
+      await store.dispatch(getWhitelist());
+      await store.dispatch(getWhitelistRequests());
+      await store.dispatch(getStatistics());
+    }
+    const held = () => {
+      const state = store.getState();
+      return {
+        whitelist: state.whitelist?.map((member) => member.id),
+        requests: state.whitelistRequests?.data.map((request) => request.id),
+        pending: state.statistics?.pending_whitelist_members_count,
+      };
+    };
+
+    it.each<[string, Record<string, ScriptedAnswer>, (d: AppDispatch) => Promise<unknown>]>([
+      ['an accept', { [`PUT ${MEMBER}`]: { status: 404 } }, (d) => d(acceptWhitelistRequest(7))],
+      [
+        'the member fetched after an accept',
+        { [`PUT ${MEMBER}`]: { status: 204 }, [`GET ${MEMBER}`]: { status: 404 } },
+        (d) => d(acceptWhitelistRequest(7)),
+      ],
+      ['a reject', { [`DELETE ${MEMBER}`]: { status: 404 } }, (d) => d(rejectWhitelistRequest(7))],
+      ['a delete', { [`DELETE ${MEMBER}`]: { status: 404 } }, (d) => d(deleteWhitelistMember(7))],
+      [
+        'a save',
+        { [`PUT ${MEMBER}`]: { status: 404 } },
+        (d) => d(updateWhitelistMember(7, { name: 'Gone' })),
+      ],
+    ])('answered 404 for %s leaves the lists and the count, and fails', async (_, answers, run) => {
+      await holdRequests();
+      for (const [route, answer] of Object.entries(answers)) service.route(route, answer);
+      await expect(run(store.dispatch)).rejects.toMatchObject({ status: 404 });
+      expect(held()).toEqual({ whitelist: [8], requests: [8], pending: 2 });
+    });
+
+    it.each<[string, ScriptedAnswer]>([
+      ['a refusal', { status: 500 }],
+      ['a dropped connection', { status: 0, drop: true }],
+    ])('%s of an accept leaves the request where it was', async (_, answer) => {
+      await holdRequests();
+      service.route(`PUT ${MEMBER}`, answer);
+      await expect(store.dispatch(acceptWhitelistRequest(7))).rejects.toBeTruthy();
+      expect(held()).toEqual({ whitelist: [7, 8], requests: [7, 8], pending: 3 });
+    });
+
+    it('forgetWhitelistMember forgets a member as a deletion would', () => {
+      store.dispatch({ type: 'WHITELIST', whitelistMembers: [{ id: 7 }, { id: 8 }] });
+      store.dispatch(forgetWhitelistMember(7));
+      expect(store.getState().whitelist).toEqual([{ id: 8 }]);
     });
   });
 });

@@ -20,7 +20,7 @@ import {
   WHITELIST_REQUESTS,
   WHITELIST_REQUESTS_NEXT,
 } from '../actionTypes';
-import type { Step } from '../dispatch';
+import type { AppDispatch, Step } from '../dispatch';
 import type { RootState } from '../reducers';
 import { tokenStore } from '../tokenStore';
 import type { ActionOf } from '../types';
@@ -111,37 +111,81 @@ export function addWhitelistMember(entry: string): Step {
   };
 }
 
-export async function updateWhitelistMember(
-  id: Id,
-  attributes: Partial<WhitelistMember>,
-): Promise<ActionOf<typeof UPDATE_WHITELIST_MEMBER>> {
-  const token = await tokenStore.get();
-  await whitelistMembersAPI.updateWhitelistMember(token, id, attributes);
-  return { type: UPDATE_WHITELIST_MEMBER, id, attributes };
+/** The service answered that it holds no such member: deleted meanwhile, elsewhere. */
+export function isGoneError(error: unknown): boolean {
+  return error instanceof APIError && error.status === 404;
 }
 
-export async function deleteWhitelistMember(
-  id: Id,
-): Promise<ActionOf<typeof DELETE_WHITELIST_MEMBER>> {
-  const token = await tokenStore.get();
-  await whitelistMembersAPI.deleteWhitelistMember(token, id);
+/**
+ * The lists and the pending count forget a member or request the service no longer holds, as
+ * if it had been deleted here.
+ */
+export function forgetWhitelistMember(id: Id): ActionOf<typeof DELETE_WHITELIST_MEMBER> {
   return { type: DELETE_WHITELIST_MEMBER, id };
+}
+
+/**
+ * Runs `call` on the member `id`. Answered 404, the member is forgotten before the failure
+ * goes on, so no list offers it again and the caller still learns what happened.
+ */
+async function onHeldMember<R>(dispatch: AppDispatch, id: Id, call: () => Promise<R>): Promise<R> {
+  try {
+    return await call();
+  } catch (error) {
+    if (isGoneError(error)) dispatch(forgetWhitelistMember(id));
+    throw error;
+  }
+}
+
+export function updateWhitelistMember(
+  id: Id,
+  attributes: Partial<WhitelistMember>,
+): Step<ActionOf<typeof UPDATE_WHITELIST_MEMBER>> {
+  return async (dispatch) => {
+    const token = await tokenStore.get();
+    await onHeldMember(dispatch, id, () =>
+      whitelistMembersAPI.updateWhitelistMember(token, id, attributes),
+    );
+    const updated: ActionOf<typeof UPDATE_WHITELIST_MEMBER> = {
+      type: UPDATE_WHITELIST_MEMBER,
+      id,
+      attributes,
+    };
+    return dispatch(updated);
+  };
+}
+
+export function deleteWhitelistMember(id: Id): Step<ActionOf<typeof DELETE_WHITELIST_MEMBER>> {
+  return async (dispatch) => {
+    const token = await tokenStore.get();
+    await onHeldMember(dispatch, id, () => whitelistMembersAPI.deleteWhitelistMember(token, id));
+    const deleted: ActionOf<typeof DELETE_WHITELIST_MEMBER> = { type: DELETE_WHITELIST_MEMBER, id };
+    return dispatch(deleted);
+  };
 }
 
 export function acceptWhitelistRequest(id: Id): Step {
   return async (dispatch) => {
     const token = await tokenStore.get();
-    await whitelistMembersAPI.updateWhitelistMember(token, id, { is_pending: false });
+    await onHeldMember(dispatch, id, () =>
+      whitelistMembersAPI.updateWhitelistMember(token, id, { is_pending: false }),
+    );
     dispatch({ type: ACCEPT_WHITELIST_REQUEST, id });
-    const whitelistMember = await whitelistMembersAPI.getWhitelistMember(token, id);
+    const whitelistMember = await onHeldMember(dispatch, id, () =>
+      whitelistMembersAPI.getWhitelistMember(token, id),
+    );
     dispatch({ type: ADD_WHITELIST_MEMBER, whitelistMember });
   };
 }
 
-export async function rejectWhitelistRequest(
-  id: Id,
-): Promise<ActionOf<typeof REJECT_WHITELIST_REQUEST>> {
-  const token = await tokenStore.get();
-  await whitelistMembersAPI.deleteWhitelistMember(token, id);
-  return { type: REJECT_WHITELIST_REQUEST, id };
+export function rejectWhitelistRequest(id: Id): Step<ActionOf<typeof REJECT_WHITELIST_REQUEST>> {
+  return async (dispatch) => {
+    const token = await tokenStore.get();
+    await onHeldMember(dispatch, id, () => whitelistMembersAPI.deleteWhitelistMember(token, id));
+    const rejected: ActionOf<typeof REJECT_WHITELIST_REQUEST> = {
+      type: REJECT_WHITELIST_REQUEST,
+      id,
+    };
+    return dispatch(rejected);
+  };
 }

@@ -145,6 +145,28 @@ describe('rows', () => {
     expect(service.calls(`DELETE ${LIST}/2`)).toHaveLength(1);
   });
 
+  it.each<[string, string, boolean]>([
+    ['Accept', `PUT ${LIST}/2`, false],
+    ['Reject', `DELETE ${LIST}/2`, true],
+  ])(
+    '%s on a request the service lost drops it from the list and the count',
+    async (button, call, asks) => {
+      service.route(call, { status: 404, body: { error: 'not found' } });
+      const { store, settled } = await renderScreen(requests(1, 3));
+      await fireEvent.press(
+        screen.getByRole('button', { name: `${button} the request from sender2@example.com` }),
+      );
+      if (asks) await act(async () => harness.doubles.alerts.press(button));
+      await settled();
+      await waitFor(() => expect(rowsShown()).toHaveLength(2));
+      expect(screen.queryByText('sender2@example.com')).toBeNull();
+      expect(pendingCount(store)).toBe(2);
+      expect(service.calls(call)).toHaveLength(1);
+      // No failure alert: the row leaving says it all (a reject's question was the only one).
+      expect(harness.doubles.alerts.shown).toHaveLength(asks ? 1 : 0);
+    },
+  );
+
   it('the line under a folding row folds with it and comes back when the service refuses', async () => {
     const accept = service.hold(`PUT ${LIST}/1`, { status: 500 });
     await renderScreen(requests(1, 3));
