@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, Fonts } from '../Theme';
+import { Colors, Fonts, useColors } from '../Theme';
 
 export interface EmptyViewProps {
   iconSource?: ImageSourcePropType;
@@ -11,10 +11,14 @@ export interface EmptyViewProps {
 
 /** Fills the space of an empty collection with an icon and a title. */
 export function EmptyView({ iconSource, children }: EmptyViewProps) {
+  // Light gray strengthens with more contrast on a phone.
+  const { lightGray } = useColors();
   return (
     <View style={styles.container}>
-      {iconSource !== undefined && <Image source={iconSource} style={styles.icon} />}
-      <Text style={styles.title}>{children}</Text>
+      {iconSource !== undefined && (
+        <Image source={iconSource} style={[styles.icon, { tintColor: lightGray }]} />
+      )}
+      <Text style={[styles.title, { color: lightGray }]}>{children}</Text>
     </View>
   );
 }
@@ -26,6 +30,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.canvas,
   },
-  icon: { width: 50, height: 50, tintColor: Colors.lightGray },
-  title: { fontSize: 16, fontFamily: Fonts.normal, color: Colors.lightGray },
+  icon: { width: 50, height: 50 },
+  title: { fontSize: 16, fontFamily: Fonts.normal },
 });

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../Theme';
+import { useColors } from '../Theme';
 
 export interface ListSeparatorProps {
   /** True while a neighbouring row is pressed. */
@@ -11,11 +11,14 @@ export interface ListSeparatorProps {
 
 /** The hairline between two list rows. */
 export function ListSeparator({ highlighted = false, animatedValue }: ListSeparatorProps) {
+  // The hairline's colour strengthens with more contrast on a phone.
+  const line = { backgroundColor: useColors().separator };
   if (animatedValue) {
     return (
       <Animated.View
         style={[
           styles.line,
+          line,
           {
             height: Animated.multiply(animatedValue, StyleSheet.hairlineWidth),
             opacity: animatedValue,
@@ -24,11 +27,11 @@ export function ListSeparator({ highlighted = false, animatedValue }: ListSepara
       />
     );
   }
-  return <View style={[styles.line, styles.full, highlighted && styles.hidden]} />;
+  return <View style={[styles.line, line, styles.full, highlighted && styles.hidden]} />;
 }
 
 const styles = StyleSheet.create({
-  line: { marginLeft: 15, backgroundColor: Colors.separator },
+  line: { marginLeft: 15 },
   full: { height: StyleSheet.hairlineWidth },
   hidden: { opacity: 0 },
 });

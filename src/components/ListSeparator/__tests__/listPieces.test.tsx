@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { installPlatformDoubles } from '../../../platform';
+import { hostNodes } from '../../../testing/hostNodes';
 import { EmptyView } from '../../EmptyView';
+import { ContrastProvider, defaultPalette, moreContrastPalette } from '../../Theme';
 import { ListSeparator } from '..';
 
 const lineStyle = () => {
@@ -45,5 +48,36 @@ describe('EmptyView', () => {
 
     await rerender(<EmptyView iconSource={{ uri: 'empty.png' }}>Whitelist Empty</EmptyView>);
     expect(drawn().children.map((child) => child.type)).toEqual(['Image', 'Text']);
+  });
+});
+
+describe.each([
+  ['the default look', false, defaultPalette],
+  ['more contrast', true, moreContrastPalette],
+])('on a phone asking for %s', (_, more, palette) => {
+  it('the hairline and the empty view take their grays from that palette', async () => {
+    installPlatformDoubles().accessibility.setMoreContrast(more);
+    await render(
+      <ContrastProvider>
+        <View testID="box">
+          <ListSeparator />
+          <ListSeparator animatedValue={new Animated.Value(1)} />
+        </View>
+        <EmptyView iconSource={{ uri: 'empty.png' }}>Nothing Found</EmptyView>
+      </ContrastProvider>,
+    );
+    // The provider reads the setting once drawn.
+    await act(async () => undefined);
+    const lines = screen.getByTestId('box').children.map((line) => {
+      if (typeof line !== 'object') throw new Error('no separator drawn');
+      return StyleSheet.flatten(line.props.style);
+    });
+    expect(lines.map((line) => line.backgroundColor)).toEqual([
+      palette.separator,
+      palette.separator,
+    ]);
+    expect(screen.getByText('Nothing Found')).toHaveStyle({ color: palette.lightGray });
+    const [icon] = hostNodes((node) => node.type === 'Image');
+    expect(icon).toHaveStyle({ tintColor: palette.lightGray });
   });
 });
