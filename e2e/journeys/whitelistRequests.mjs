@@ -293,40 +293,30 @@ export const journeys = [
   },
   {
     title:
-      'selection mode at 320x568: an accept the service refuses stays selected with its message and Try again',
+      'selection mode at 320x568: a request the service no longer holds leaves with the accepted one, and only the accepted one is counted',
     async run({ page, baseUrl, demo, screenshot }) {
       await page.setViewportSize(SMALL);
       const service = await serviceCalls(page, baseUrl, demo);
-      // A third stays, so the screen still has requests once the refused one is gone.
+      // A third stays, so the screen still has requests once the other two have gone.
       await service.ensurePending(3);
       const list = await openRequests(page, baseUrl, demo);
-      const [accepted, refused] = await sendersOfButtons(list);
-      const [acceptedRecord, refusedRecord] = await recordsOf(service, [accepted, refused]);
-      await select(page, list, [accepted, refused]);
+      const [accepted, lost] = await sendersOfButtons(list);
+      const [acceptedRecord, lostRecord] = await recordsOf(service, [accepted, lost]);
+      await select(page, list, [accepted, lost]);
 
       // Behind the app's back the second goes, so its answer meets a 404.
-      await service.remove(refusedRecord.id);
+      await service.remove(lostRecord.id);
       await barButton(page, 'Accept (2)').click();
-      const message = page.getByText('1 request could not be accepted. It stays selected.', {
-        exact: true,
-      });
       await expectVisible({
-        'the message': message,
-        'its Try again': barButton(page, 'Try again'),
+        'the outcome': page.getByText('1 request accepted.', { exact: true }),
       });
       await expectGone(list, accepted);
-      await expectChecked(list, refused, true);
-      await expectVisible({ 'Accept (1)': barButton(page, 'Accept (1)') });
-      await screenshot('refused');
-      expectHeld(await heldAs(service, [acceptedRecord]), { [accepted]: 'member' });
-
-      // Tried again it is still refused; a reload then shows the service no longer holds it.
-      await barButton(page, 'Try again').click();
-      await expectVisible({ 'the message again': message });
-      await page.getByRole('button', { name: 'Refresh', exact: true }).click();
-      await expectGone(list, refused);
-      await message.waitFor({ state: 'detached' });
+      await expectGone(list, lost);
+      if ((await page.getByText(/could not be accepted/).count()) > 0)
+        throw new Error('the request the service lost is told as refused');
       await expectVisible({ 'Accept (0)': barButton(page, 'Accept (0)') });
+      await screenshot('lost');
+      expectHeld(await heldAs(service, [acceptedRecord]), { [accepted]: 'member' });
     },
   },
   {

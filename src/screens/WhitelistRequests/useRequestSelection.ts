@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Id, WhitelistMember } from '../../api';
+import { isGoneError } from '../../state';
 
 export type SelectionAction = 'accept' | 'reject';
 
@@ -98,6 +99,7 @@ export function useRequestSelection(
     setOutcome(undefined);
     setFailed(undefined);
     const failedIds: Id[] = [];
+    let gone = 0;
     for (const [index, id] of ids.entries()) {
       setProgress({ action, current: id, position: index + 1, total: ids.length });
       const now = latest.current;
@@ -106,9 +108,12 @@ export function useRequestSelection(
           ? now.acceptWhitelistRequest(id)
           : now.rejectWhitelistRequest(id));
         setChosen((current) => without(current, id));
-      } catch {
+      } catch (error) {
+        const lost = isGoneError(error);
+        // One the service no longer holds has left the lists: neither done nor to try again.
+        if (lost) gone += 1;
         // An accept whose answer came but whose member could not be fetched is still done.
-        if (latest.current.isPending(id)) failedIds.push(id);
+        if (!lost && latest.current.isPending(id)) failedIds.push(id);
         else setChosen((current) => without(current, id));
       }
     }
@@ -116,7 +121,7 @@ export function useRequestSelection(
     setProgress(undefined);
     // Selection mode stays on for the next choice, until Cancel.
     if (failedIds.length > 0) setFailed({ action, ids: new Set(failedIds) });
-    setOutcome({ action, done: ids.length - failedIds.length, failed: failedIds.length });
+    setOutcome({ action, done: ids.length - failedIds.length - gone, failed: failedIds.length });
   }, []);
 
   const failedSelected = failed ? selectedIds.filter((id) => failed.ids.has(id)) : [];

@@ -297,6 +297,21 @@ describe('selection mode', () => {
     expect(barButton(/^Accept/)).toHaveProp('accessibilityLabel', 'Accept (1)');
   });
 
+  it('a request the service lost leaves with the answered one, counted as neither', async () => {
+    service.route(`PUT ${LIST}/1`, { status: 204 });
+    service.route(`GET ${LIST}/1`, memberOf(1));
+    service.route(`PUT ${LIST}/3`, { status: 404, body: { error: 'not found' } });
+    const { store, settled } = await selectAmong(requests(1, 3), [1, 3]);
+    await fireEvent.press(barButton(/^Accept/));
+    await settled();
+    expect(rowsShown()).toHaveLength(1);
+    expect(pendingCount(store)).toBe(1);
+    expect(screen.getByText('1 request accepted.')).toBeTruthy();
+    expect(screen.queryByTestId('selectionFailure')).toBeNull();
+    expect(harness.doubles.accessibility.announcements).toEqual(['1 request accepted.']);
+    expect(barButton(/^Accept/)).toHaveProp('accessibilityLabel', 'Accept (0)');
+  });
+
   it('accepts one at a time; one refused stays selected with its message, and "Try again" answers it', async () => {
     const first = service.hold(`PUT ${LIST}/1`, { status: 204 });
     service.route(`GET ${LIST}/1`, memberOf(1));
