@@ -330,6 +330,101 @@ describe('paging', () => {
     },
   );
 
+  describe('two first-page loads at once', () => {
+    beforeEach(signedIn);
+
+    it.each<[string, string, (d: AppDispatch) => Promise<unknown>, (s: RootState) => unknown]>([
+      [
+        'paid e-mails',
+        'GET /moatmail/emails',
+        (d) => Promise.all([d(getMoatmailEmails(true)), d(getMoatmailEmails())]),
+        (s) => s.moatmailEmails?.data,
+      ],
+      [
+        'the whitelist',
+        'GET /moatmail/whitelist_members',
+        (d) => Promise.all([d(getWhitelist()), d(getWhitelist(true))]),
+        (s) => s.whitelist,
+      ],
+      [
+        'requests',
+        'GET /moatmail/whitelist_members',
+        (d) => Promise.all([d(getWhitelistRequests(true)), d(getWhitelistRequests(true))]),
+        (s) => s.whitelistRequests?.data,
+      ],
+    ])('of %s make one request, and both callers see it end', async (_, route, both, slice) => {
+      const answer = service.hold(route, { status: 200, body: page(1, 2) });
+      const loads = both(store.dispatch);
+      await answer.arrived;
+      answer.release();
+      await expect(loads).resolves.toHaveLength(2);
+      expect(service.calls(route)).toHaveLength(1);
+      expect(slice(store.getState())).toEqual(page(1, 2));
+
+      // Once it has ended, the next load asks again.
+      await load(store.dispatch, route);
+      expect(service.calls(route)).toHaveLength(2);
+    });
+
+    /** Another first page of the list at `route`, asked for afresh. */
+    function load(dispatch: AppDispatch, route: string) {
+      return route === 'GET /moatmail/emails'
+        ? dispatch(getMoatmailEmails(true))
+        : dispatch(getWhitelist(true));
+    }
+
+    it('both callers learn of a failure, and a load after it asks again', async () => {
+      const answer = service.hold('GET /moatmail/emails', { status: 503 });
+      const first = store.dispatch(getMoatmailEmails(true));
+      const second = store.dispatch(getMoatmailEmails(true));
+      await answer.arrived;
+      answer.release();
+      await expect(first).rejects.toMatchObject({ status: 503 });
+      await expect(second).rejects.toMatchObject({ status: 503 });
+      expect(service.calls('GET /moatmail/emails')).toHaveLength(1);
+
+      service.route('GET /moatmail/emails', { status: 200, body: page(3, 1) });
+      await store.dispatch(getMoatmailEmails(true));
+      expect(service.calls('GET /moatmail/emails')).toHaveLength(2);
+      expect(store.getState().moatmailEmails?.data).toEqual(page(3, 1));
+    });
+
+    it('shares nothing with a next page, another store, or a load with another auth key', async () => {
+      service.route('GET /moatmail/emails', { status: 200, body: page(1, 50) });
+      await store.dispatch(getMoatmailEmails(true));
+      service.reset();
+      // Every request waits until all four have come in, so each runs while the others do.
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let allIn = () => undefined as void;
+      const allArrived = new Promise<void>((resolve) => (allIn = resolve));
+      service.route('GET /moatmail/emails', () => {
+        if (service.calls('GET /moatmail/emails').length === 4) allIn();
+        return released.then(() => ({ status: 200, body: page(1, 50) }));
+      });
+      const other = createAppStore();
+      const loads = [
+        store.dispatch(getMoatmailEmails(true)),
+        store.dispatch(getMoatmailEmails(false)),
+        other.dispatch(getMoatmailEmails(true)),
+      ];
+      await doubles.protectedStorage.setItem('token', 'auth-key-2');
+      loads.push(store.dispatch(getMoatmailEmails(true)));
+      await allArrived;
+      release();
+      await Promise.all(loads);
+      const asked = service
+        .calls('GET /moatmail/emails')
+        .map((call) => `${call.query.skip} ${call.headers.authorization}`);
+      expect(asked.sort()).toEqual([
+        '0 Bearer auth-key-1',
+        '0 Bearer auth-key-1',
+        '0 Bearer auth-key-2',
+        '50 Bearer auth-key-1',
+      ]);
+    });
+  });
+
   it('replaces the collection on a first page and keeps it when a page fails', async () => {
     service.route('GET /moatmail/emails', { status: 200, body: page(1, 3) });
     await store.dispatch(getMoatmailEmails(true));

@@ -38,10 +38,39 @@ export function chooseSkip(first: boolean | undefined, held: number | null): num
 }
 
 interface PagedList<R> {
+  /** Names the list among those of one store, for loads shared while on their way. */
+  name: string;
   held: (state: RootState) => number | null;
   fetchPage: (token: string, skip: number, pageSize: number) => Promise<R[]>;
   firstPage: (page: R[]) => { type: string };
   nextPage: (page: R[]) => { type: string };
+}
+
+/** The first-page loads on their way, per store (known by its `getState`). */
+const firstPagesOnTheirWay = new WeakMap<() => RootState, Map<string, Promise<void>>>();
+
+/**
+ * Runs `load` unless the same one (by `key`) is already on its way in this store: then the
+ * caller waits for that one, and both learn how it ended. Two screens asking for the same
+ * first page at once (Home and the Inbox coming back to the foreground) make one request.
+ */
+function sharedWhileOnItsWay(
+  getState: () => RootState,
+  key: string,
+  load: () => Promise<void>,
+): Promise<void> {
+  let running = firstPagesOnTheirWay.get(getState);
+  if (!running) {
+    running = new Map();
+    firstPagesOnTheirWay.set(getState, running);
+  }
+  const same = running.get(key);
+  if (same) return same;
+  const started = load();
+  running.set(key, started);
+  const done = () => void running.delete(key);
+  started.then(done, done);
+  return started;
 }
 
 function pagedListStep<R>(list: PagedList<R>, first: boolean | undefined, pageSize: number): Step {
@@ -49,14 +78,20 @@ function pagedListStep<R>(list: PagedList<R>, first: boolean | undefined, pageSi
     const skip = chooseSkip(first, list.held(getState()));
     if (skip === null) return;
     const token = await tokenStore.get();
-    const page = await list.fetchPage(token, skip, pageSize);
-    dispatch(skip > 0 ? list.nextPage(page) : list.firstPage(page));
+    const load = async () => {
+      const page = await list.fetchPage(token, skip, pageSize);
+      dispatch(skip > 0 ? list.nextPage(page) : list.firstPage(page));
+    };
+    if (skip > 0) return load();
+    // The auth key keeps a load of one session from answering a caller of the next.
+    return sharedWhileOnItsWay(getState, `${list.name} ${pageSize} ${token}`, load);
   };
 }
 
 export function getMoatmailEmails(first?: boolean, pageSize = PAGE_SIZE): Step {
   return pagedListStep<MoatmailEmail>(
     {
+      name: 'moatmailEmails',
       held: (state) => state.moatmailEmails?.data.length ?? null,
       fetchPage: (token, skip, page_size) =>
         moatmailEmailsAPI.getMoatmailEmails(token, { skip, page_size }),
@@ -71,6 +106,7 @@ export function getMoatmailEmails(first?: boolean, pageSize = PAGE_SIZE): Step {
 export function getWhitelist(first?: boolean, pageSize = PAGE_SIZE): Step {
   return pagedListStep<WhitelistMember>(
     {
+      name: 'whitelist',
       held: (state) => state.whitelist?.length ?? null,
       fetchPage: (token, skip, page_size) =>
         whitelistMembersAPI.getWhitelistMembers(token, { skip, page_size }),
@@ -85,6 +121,7 @@ export function getWhitelist(first?: boolean, pageSize = PAGE_SIZE): Step {
 export function getWhitelistRequests(first?: boolean, pageSize = PAGE_SIZE): Step {
   return pagedListStep<WhitelistMember>(
     {
+      name: 'whitelistRequests',
       held: (state) => state.whitelistRequests?.data.length ?? null,
       fetchPage: (token, skip, page_size) =>
         whitelistMembersAPI.getWhitelistMembers(token, { skip, page_size, is_pending: true }),
