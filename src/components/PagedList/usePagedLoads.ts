@@ -59,7 +59,9 @@ class PagingController {
   private load: Load = () => Promise.resolve();
   private options: PagedLoadsOptions = {};
   private mounted = true;
-  private running = false;
+  private running: 'first' | 'next' | undefined;
+  /** A refresh asked for while a next page loads: it runs once that page is in. */
+  private refreshAsked = false;
   private failed = false;
   /** The record count for which the last next page was answered: it added nothing if unchanged. */
   private answeredFor: number | undefined;
@@ -115,13 +117,23 @@ class PagingController {
     // Until the content is measured with the rows held, the old measure would misplace the end.
     if (measuredFor !== itemCount || visible <= 0 || content <= 0) return;
     if (this.answeredFor === itemCount) return;
+    // A list measures only the rows it has drawn, and draws them in batches: content that does
+    // not reach past the threshold may be its first batch of many. The list's own end notice,
+    // which waits for its last row to be drawn, speaks for a list that short.
+    if (content <= visible * (1 + endThreshold)) return;
     if (content - visible - offset <= visible * endThreshold) this.start(false);
   }
 
   private start(first: boolean) {
-    if (this.running) return;
+    if (this.running) {
+      if (first && this.running === 'next' && !this.refreshAsked) {
+        this.refreshAsked = true;
+        this.flags.setRefreshing(true);
+      }
+      return;
+    }
     if (!first && this.options.hasMore === false) return;
-    this.running = true;
+    this.running = first ? 'first' : 'next';
     const setFlag = first ? this.flags.setRefreshing : this.flags.setFetching;
     setFlag(true);
     if (!first && this.failed) {
@@ -136,7 +148,7 @@ class PagingController {
         succeeded = false;
       })
       .finally(() => {
-        this.running = false;
+        this.running = undefined;
         if (first) {
           // A new first page: whatever held the paging back is over.
           if (succeeded) {
@@ -148,19 +160,23 @@ class PagingController {
         } else {
           this.failed = true;
         }
+        const refreshAsked = this.refreshAsked;
+        this.refreshAsked = false;
         if (!this.mounted) return;
         setFlag(false);
         this.flags.setFailed(this.failed);
-        this.checkEnd();
+        if (refreshAsked) this.start(true);
+        else this.checkEnd();
       });
   }
 }
 
 /**
  * The loads of a paged list: the footer spinner's `fetching`, the pull's `refreshing`, and
- * `failed` after a next page failed. One load at a time; a second notice, pull or press while
- * one runs is ignored. A failed page shows "Try again" in the footer; a failed reload keeps
- * the rows. `PagedList` uses it; a list of its own spreads `listProps` into its FlatList:
+ * `failed` after a next page failed. One load at a time: a refresh (pull, Refresh, coming
+ * back) asked for while a next page loads shows busy at once and runs when that page is in;
+ * anything else asked for while a load runs is ignored. A failed page shows "Try again" in
+ * the footer; a failed reload keeps the rows. `PagedList` uses it; a list of its own spreads `listProps` into its FlatList:
  *
  *   const paging = usePagedLoads(load, { itemCount: members.length });
  *   <SearchableList data={members} paging={paging} ... />

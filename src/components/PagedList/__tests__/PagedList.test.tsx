@@ -121,6 +121,23 @@ describe('reaching the end', () => {
     expect(asked()).toEqual(['next', 'next', 'next']);
   });
 
+  it('leaves a list that does not reach past its threshold to its own end notice', async () => {
+    // 50 held, 12 drawn: all a list has measured at first, as it draws its rows in batches.
+    const { load, asked } = deferredLoad();
+    await renderList(load, 50);
+    await fireEvent(list(), 'layout', { nativeEvent: { layout: { height: VISIBLE } } });
+    await reportContentSize(list(), 12 * ROW);
+    await scrollTo(0, 12);
+    expect(load).not.toHaveBeenCalled();
+    // The rest drawn: the end is far away.
+    await reportContentSize(list(), 50 * ROW);
+    await scrollTo(0, 50);
+    expect(load).not.toHaveBeenCalled();
+    // A short list drawn in full: the list's own notice, which waits for its last row, asks.
+    await fireEvent(list(), 'endReached');
+    expect(asked()).toEqual(['next']);
+  });
+
   it('waits for the rows to be measured before judging the end', async () => {
     const { load, calls, asked } = deferredLoad();
     const { rerender } = await renderList(load, 50);
@@ -183,6 +200,46 @@ describe('reloading', () => {
     await act(async () => calls[0]?.resolve());
     expect(refresh()).toBeEnabled();
     expect(list().props.refreshing).toBe(false);
+  });
+
+  it.each<[string, 'resolve' | 'reject']>([
+    ['comes in', 'resolve'],
+    ['fails', 'reject'],
+  ])(
+    'a refresh asked for while a next page loads shows busy, and runs once the page %s',
+    async (_, outcome) => {
+      const { load, calls, asked } = deferredLoad();
+      await renderList(load, 50, { refreshButton: true });
+      const refresh = () => screen.getByRole('button', { name: 'Refresh' });
+      await scrollTo(atEnd(50), 50);
+      expect(asked()).toEqual(['next']);
+
+      await fireEvent.press(refresh());
+      await fireEvent(list(), 'refresh');
+      expect(refresh()).toBeDisabled();
+      expect(list().props.refreshing).toBe(true);
+      expect(asked()).toEqual(['next']);
+
+      await act(async () => calls[0]?.[outcome]());
+      expect(asked()).toEqual(['next', 'first']);
+      expect(list().props.refreshing).toBe(true);
+      // Back at the top meanwhile, so the reload's end asks for no page.
+      await scrollTo(0, 50);
+      await act(async () => calls[1]?.resolve());
+      expect(list().props.refreshing).toBe(false);
+      expect(refresh()).toBeEnabled();
+      expect(asked()).toEqual(['next', 'first']);
+    },
+  );
+
+  it('a refresh asked for while a page loads is dropped if the list goes', async () => {
+    const { load, calls, asked } = deferredLoad();
+    const { unmount } = await renderList(load, 50);
+    await scrollTo(atEnd(50), 50);
+    await fireEvent(list(), 'refresh');
+    await act(async () => unmount());
+    await act(async () => calls[0]?.resolve());
+    expect(asked()).toEqual(['next']);
   });
 
   it('draws no Refresh button where a pull works', async () => {

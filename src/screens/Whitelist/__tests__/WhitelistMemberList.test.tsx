@@ -203,7 +203,6 @@ describe('paging and refresh', () => {
 
     await fireEvent(list, 'endReached');
     await fireEvent(list, 'endReached');
-    await fireEvent(list, 'refresh');
     expect(service.calls(LIST).map((call) => call.query)).toEqual([{ skip: '4', page_size: '50' }]);
 
     await act(async () => page.release());

@@ -184,17 +184,15 @@ describe('rows', () => {
 });
 
 describe('paging', () => {
-  it('pages in after those held until the service has no more; a pull meanwhile does nothing', async () => {
+  it('pages in after those held, one page at a time, until the service has no more', async () => {
     const nextPage = service.hold(`GET ${LIST}`, { status: 200, body: requests(51, 3) });
     const { store, settled } = await renderScreen(requests(1, 50));
 
     expect(footerSpinner()).toHaveProp('animating', false);
     await fireEvent(list(), 'endReached');
     expect(footerSpinner()).toHaveProp('animating', true);
-    await fireEvent(list(), 'refresh');
     await fireEvent(list(), 'endReached');
     await nextPage.arrived;
-    expect(list().props.refreshing).toBe(false);
 
     await act(async () => nextPage.release());
     await waitFor(() => expect(store.getState().whitelistRequests?.data).toHaveLength(53));
@@ -211,6 +209,24 @@ describe('paging', () => {
       { skip: '50', page_size: '50', is_pending: 'true' },
       { skip: '53', page_size: '50', is_pending: 'true' },
     ]);
+  });
+
+  it('a pull while a page loads shows busy at once and reloads the first page once it is in', async () => {
+    const nextPage = service.hold(`GET ${LIST}`, { status: 200, body: requests(51, 3) });
+    const { store, settled } = await renderScreen(requests(1, 50));
+    await fireEvent(list(), 'endReached');
+    await nextPage.arrived;
+    await fireEvent(list(), 'refresh');
+    await fireEvent(list(), 'refresh');
+    expect(list().props.refreshing).toBe(true);
+    expect(service.calls(`GET ${LIST}`)).toHaveLength(1);
+
+    service.route(`GET ${LIST}`, { status: 200, body: requests(7, 2) });
+    await act(async () => nextPage.release());
+    await settled();
+    await waitFor(() => expect(list().props.refreshing).toBe(false));
+    expect(service.calls(`GET ${LIST}`).map((call) => call.query.skip)).toEqual(['50', '0']);
+    expect(store.getState().whitelistRequests?.data.map((request) => request.id)).toEqual([7, 8]);
   });
 
   it('a failed next page shows "Try again" in the footer, which asks for it again', async () => {
