@@ -136,4 +136,66 @@ export const journeys = [
         throw new Error('SIGN IN stayed disabled after the alert');
     },
   },
+  {
+    title: 'SIGN IN pressed with Enter keeps the focus while it is busy and disabled',
+    async run({ page, baseUrl, screenshot }) {
+      await page.goto(baseUrl);
+      await page.getByRole('textbox', { name: 'Email', exact: true }).fill('nobody@example.com');
+      await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+      // The sign-in waits at the door until the journey has looked at the busy button.
+      let letThrough;
+      const held = new Promise((resolve) => (letThrough = resolve));
+      let arrived;
+      const asked = new Promise((resolve) => (arrived = resolve));
+      await page.route('**/api/v2/session', async (route) => {
+        arrived();
+        await held;
+        await route.continue();
+      });
+      const button = page.getByRole('button', { name: 'SIGN IN', exact: true });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await asked;
+      await page
+        .locator('[aria-label="SIGN IN"][aria-disabled="true"]')
+        .waitFor({ timeout: 5000 })
+        .catch(() => {
+          throw new Error('SIGN IN did not turn disabled while the sign-in ran');
+        });
+      // A browser moves the focus off a disabled element when it next draws: let it draw.
+      const focused = await page.evaluate(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return {
+          name: document.activeElement?.getAttribute('aria-label') ?? null,
+          disabledAttribute: document.activeElement?.hasAttribute('disabled') ?? null,
+        };
+      });
+      await screenshot('busy');
+      letThrough();
+      if (focused.name !== 'SIGN IN')
+        throw new Error(`while busy the focus was on ${JSON.stringify(focused.name)}`);
+      if (focused.disabledAttribute) throw new Error('SIGN IN carries the disabled attribute');
+
+      const alert = page.getByRole('dialog', { name: 'Unable to Sign In', exact: true });
+      await expectVisible({ 'the alert "Unable to Sign In"': alert });
+      // Faded in, the alert holds the keyboard; closed, it hands the focus back.
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'), null, {
+        timeout: 5000,
+      });
+      await page.keyboard.press('Escape');
+      await alert.waitFor({ state: 'hidden', timeout: 5000 });
+      await page
+        .waitForFunction(
+          () => document.activeElement?.getAttribute('aria-label') === 'SIGN IN',
+          null,
+          {
+            timeout: 5000,
+          },
+        )
+        .catch(() => {
+          throw new Error('the closed alert did not hand the focus back to SIGN IN');
+        });
+      if (await button.isDisabled()) throw new Error('SIGN IN stayed disabled after the alert');
+    },
+  },
 ];

@@ -66,7 +66,8 @@ export const journeys = [
     },
   },
   {
-    title: 'a wrong current password is refused beside its label, with no alert',
+    title:
+      'a wrong current password is refused beside its label, with no alert; CHANGE PASSWORD keeps the focus',
     async run({ page, baseUrl }) {
       await openPasswordChange(page, baseUrl);
 
@@ -80,9 +81,23 @@ export const journeys = [
         },
         CHANGE_PASSWORD,
       );
-      await control(page, 'CHANGE PASSWORD').click();
+      // Pressed from the keyboard: refused, the form turns invalid and the button disabled,
+      // and the focus stays where the person left it.
+      await page.getByTestId('buttonSave').focus();
+      await page.keyboard.press('Enter');
       await expectVisible({ 'Wrong password': page.getByText('Wrong password', { exact: true }) });
       if ((await page.getByRole('dialog').count()) !== 0) throw new Error('an alert was shown');
+      await expectVisible({
+        'a disabled CHANGE PASSWORD': page.locator(
+          '[data-testid="buttonSave"][aria-disabled="true"]',
+        ),
+      });
+      const focused = await page.evaluate(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return document.activeElement?.getAttribute('data-testid') ?? null;
+      });
+      if (focused !== 'buttonSave')
+        throw new Error(`after the refusal the focus is on ${JSON.stringify(focused)}`);
     },
   },
   {

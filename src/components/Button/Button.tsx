@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +10,7 @@ import {
   type PressableProps,
   type StyleProp,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -30,10 +32,25 @@ function captionLabel(children: ReactNode): string | undefined {
     : undefined;
 }
 
+const ignore = () => undefined;
+
+/** Marks the drawn element disabled by aria-disabled alone; a phone's host has no attributes. */
+function markDisabled(host: unknown, disabled: boolean): void {
+  const element = host as Partial<Element> | null;
+  if (typeof element?.setAttribute !== 'function' || typeof element.removeAttribute !== 'function')
+    return;
+  if (disabled) element.setAttribute('aria-disabled', 'true');
+  else element.removeAttribute('aria-disabled');
+}
+
 /**
  * The plain button: a one-line caption, optionally followed by an icon. Its accessible name
  * holds the caption (in front of a given `accessibilityLabel` that leaves it out); it is at
  * least 44 points wide, so a short caption is still a target a finger meets.
+ *
+ * In a browser a disabled button is not given the disabled attribute, which would drop the
+ * focus to the page when a focused button turns disabled (a form sent with Enter, a busy
+ * one): it says so by aria-disabled, stays where the keyboard left it and ignores presses.
  */
 export function Button({
   visible = true,
@@ -45,20 +62,38 @@ export function Button({
   iconStyle,
   accessibilityLabel,
   accessibilityState,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onLongPress,
   ...pressable
 }: ButtonProps) {
+  const off = Boolean(disabled);
+  const web = Platform.OS === 'web';
+  const host = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (web) markDisabled(host.current, off);
+  }, [web, off, visible]);
   if (!visible) return null;
   const hasCaption = children !== undefined && children !== null && children !== false;
+  const swallow = web && off;
   return (
     <Pressable
+      ref={host}
       accessibilityRole="button"
       accessibilityLabel={nameStartingWith(captionLabel(children), accessibilityLabel)}
-      accessibilityState={{ ...accessibilityState, disabled: Boolean(disabled) }}
+      accessibilityState={{ ...accessibilityState, disabled: off }}
+      aria-busy={web ? accessibilityState?.busy : undefined}
       {...pressable}
-      disabled={disabled}
+      disabled={web ? false : off}
+      onPress={swallow ? ignore : onPress}
+      onPressIn={swallow ? ignore : onPressIn}
+      onPressOut={swallow ? ignore : onPressOut}
+      onLongPress={swallow ? ignore : onLongPress}
       style={({ pressed }) => [
         styles.button,
-        (pressed || Boolean(disabled)) && styles.faded,
+        (pressed || off) && styles.faded,
+        swallow && styles.unpressable,
         style,
       ]}
     >
@@ -84,6 +119,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.navyBlue,
   },
   faded: { opacity: 0.5 },
+  unpressable: { cursor: 'auto' },
   caption: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.white },
   icon: { width: 20, height: 20, tintColor: Colors.white },
 });
