@@ -8,6 +8,10 @@ import { paidEmailFromNewSender } from '../lib/service.mjs';
 // nothing: "Refresh" above the rows, and the first page again when the page is shown after a
 // minute away (not after less).
 
+// A service of its own: the paid e-mails and domains added here would otherwise come first in
+// the lists the journeys after it open (a member's editor opened by the first row).
+export const service = { env: {} };
+
 /** How many times the first page is among `offsets`. */
 const firstPages = (offsets) => offsets.filter((skip) => skip === '0').length;
 
