@@ -170,9 +170,11 @@ describe('a failed page', () => {
     await scrollTo(atEnd(50), 50);
     expect(asked()).toEqual(['next']);
 
+    // Both presses land before the footer is drawn again: the outer act holds the redraw.
+    const button = retry()!;
     await act(async () => {
-      fireEvent.press(retry()!);
-      fireEvent.press(retry()!);
+      await fireEvent.press(button);
+      await fireEvent.press(button);
     });
     expect(asked()).toEqual(['next', 'next']);
     expect(retry()).toBeNull();
