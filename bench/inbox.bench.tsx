@@ -15,6 +15,12 @@ import {
   rootReducer,
 } from '../src/state';
 
+// The screen is drawn alone, outside a navigator: it counts as the one shown.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
 const counts = { renders: 0, mounted: 0, mountedMost: 0, mounts: 0 };
 
 jest.mock('../src/components/MoatmailEmailRow', () => {
