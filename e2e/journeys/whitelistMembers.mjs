@@ -27,7 +27,8 @@ const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The button that opens a member: its name starts with the row's title. */
 function memberButton(scope, member) {
-  const title = member.name || member.domain;
+  // A member with neither a name nor a domain (an address added elsewhere) is drawn "Unknown".
+  const title = member.name || member.domain || `Unknown, ${member.email_address}`;
   return scope.getByRole('button', { name: new RegExp(`^(Edit )?${escaped(title)}(,|$)`) });
 }
 
