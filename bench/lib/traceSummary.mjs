@@ -58,12 +58,14 @@ function mainThread(events, { pid, tid }, from, to) {
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const clip = (e) => Math.min(e.ts + e.dur, to) - Math.max(e.ts, from);
   let busy = 0;
+  let cpu = 0;
   let outerEnd = -Infinity;
   const own = new Map();
   const open = [];
   for (const slice of slices) {
     if (slice.ts >= outerEnd) {
       busy += clip(slice);
+      if (slice.tdur !== undefined && slice.dur > 0) cpu += (slice.tdur * clip(slice)) / slice.dur;
       outerEnd = slice.ts + slice.dur;
     }
     while (open.length && open.at(-1).ts + open.at(-1).dur <= slice.ts) open.pop();
@@ -73,7 +75,11 @@ function mainThread(events, { pid, tid }, from, to) {
     if (parent) own.set(kindOf(parent.name), own.get(kindOf(parent.name)) - clip(slice));
     open.push(slice);
   }
-  return { busy: busy / 1000, kinds: [...own].map(([kind, us]) => [kind, us / 1000]) };
+  return {
+    busy: busy / 1000,
+    cpu: cpu / 1000,
+    kinds: [...own].map(([kind, us]) => [kind, us / 1000]),
+  };
 }
 
 // Module of a source path: the package under node_modules, or the project file.
@@ -154,6 +160,16 @@ function samples(events, { pid }, from, to, webRoot) {
       .slice(0, count)
       .map(([key, us]) => [key, us / 1000]);
   return { functions: top(ownByFunction, 15), modules: top(insideModule, 40) };
+}
+
+/**
+ * The page's main thread between two moments of the page's clock, in ms: how long it was busy
+ * with tasks, and the processor time those tasks took (the thread's own clock, which leaves out
+ * the time the machine ran something else).
+ */
+export function mainThreadTime(events, clock, fromMs, toMs) {
+  const { busy, cpu } = mainThread(events, clock, clock.toTrace(fromMs), clock.toTrace(toMs));
+  return { busy, cpu };
 }
 
 /**
