@@ -46,6 +46,25 @@ const STACK_INTERACTION_MANAGER =
 const webInteractionManager = projectHas('react-native-web/dist/exports/InteractionManager')
   ? path.join(__dirname, 'src', 'app', 'web', 'stackInteractionManager.js')
   : null;
+// react-native-web's Animated object builds Animated.FlatList and Animated.SectionList as it
+// loads, which runs the whole virtualized list at start; the stand-in makes them on first use.
+// It is made of react-native-web's own Animated modules, so it steps aside once any of them is
+// gone or hidden.
+const WEB_ANIMATED =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated(\.js)?$/;
+const ANIMATED_PARTS = [
+  'AnimatedImplementation',
+  'AnimatedMock',
+  'components/AnimatedFlatList',
+  'components/AnimatedImage',
+  'components/AnimatedScrollView',
+  'components/AnimatedSectionList',
+  'components/AnimatedText',
+  'components/AnimatedView',
+].map((part) => `react-native-web/dist/vendor/react-native/Animated/${part}`);
+const webAnimated = ['react-native-web/dist/exports/Platform', ...ANIMATED_PARTS].every(projectHas)
+  ? path.join(__dirname, 'src', 'app', 'web', 'animated.js')
+  : null;
 // The navigators' colour arithmetic, without the colour package's converters and name table.
 const webColor = path.join(__dirname, 'src', 'app', 'web', 'color.ts');
 const NAVIGATION_MODULE = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
@@ -83,6 +102,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(resolution.filePath.replace(/\.js$/, ''))
   ) {
     return { type: 'sourceFile', filePath: webInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    webAnimated !== null &&
+    WEB_ANIMATED.test(resolution.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: webAnimated };
   }
   return resolution;
 };
