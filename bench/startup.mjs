@@ -11,12 +11,14 @@
 // asserted. (The page's first paint is left out: the app's is its dark page background.)
 //
 //   node bench/startup.mjs        BENCH_STARTUP_LOADS=15 for more rounds (default 9);
-//                                 BENCH_WEB_ROOT=dir loads the plain build already in dir
+//                                 BENCH_WEB_ROOT=dir loads the plain build already in dir;
+//                                 BENCH_BEFORE_ROOT=dir loads the plain build in dir as well,
+//                                 "before", for the app's ratios to it (a change's gain)
+import { Buffer } from 'node:buffer';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, ROOT } from '../scripts/webBuild.mjs';
@@ -252,7 +254,7 @@ function reportLater(app) {
 }
 
 function report(targets) {
-  const [blank, stack, app] = targets;
+  const [blank, stack, app, before] = targets;
   const load = loadavg()[0].toFixed(1);
   console.log(
     `\nstart-up (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} rounds after a warm-up,` +
@@ -275,6 +277,11 @@ function report(targets) {
   console.log(ratioLine('sign-in main-thread CPU / bare stack', perRound(app, stack, 'cpu')));
   console.log(ratioLine('sign-in first text / blank app', perRound(app, blank, 'firstText')));
   console.log(ratioLine('bare stack first text / blank app', perRound(stack, blank, 'firstText')));
+  if (before) {
+    console.log(ratioLine('sign-in first text / before', perRound(app, before, 'firstText')));
+    console.log(ratioLine('sign-in main-thread CPU / before', perRound(app, before, 'cpu')));
+    console.log(ratioLine('before first text / bare stack', perRound(before, stack, 'firstText')));
+  }
   reportLater(app);
   console.log(
     `  budget: sign-in first text at most ${fixed(BUDGET.ratio)}x the bare stack,` +
@@ -293,6 +300,7 @@ async function main() {
       blank: join(work, 'blank'),
       stack: join(work, 'stack'),
       app: given ?? join(work, 'app'),
+      before: process.env.BENCH_BEFORE_ROOT,
     };
     await exportReference(join(ROOT, 'bench', 'startup', 'blank'), folders.blank);
     await exportReference(join(ROOT, 'bench', 'startup', 'stack'), folders.stack);
@@ -302,6 +310,7 @@ async function main() {
       { name: 'blank Expo app', key: 'blank', marker: 'Reference ready' },
       { name: 'bare library stack', key: 'stack', marker: 'Reference ready' },
       { name: 'sign-in screen', key: 'app', marker: 'SIGN IN' },
+      ...(folders.before ? [{ name: 'sign-in, before', key: 'before', marker: 'SIGN IN' }] : []),
     ];
     for (const target of targets) {
       const server = await serve(folders[target.key]);
