@@ -58,5 +58,7 @@ if (entry) {
   const total = sizes.reduce((sum, file) => sum + file.gzip, 0);
   console.log(`  entry share of all code (gzipped): ${(entry.gzip / total).toFixed(2)}`);
   const { findings } = checkStartBundle(webRoot);
-  console.log(`  start scripts hold the password dictionaries: ${findings.length ? 'yes' : 'no'}`);
+  console.log(
+    `  start scripts: ${findings.length ? findings.join('; ') : 'no password dictionary, no common chunk'}`,
+  );
 }

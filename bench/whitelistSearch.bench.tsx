@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { WhitelistMember } from '../src/api';
-import { loadWhitelistScreen } from '../src/screens/Whitelist';
+import { searchMembers, _WhitelistMemberList } from '../src/screens/Whitelist/WhitelistScreen';
 import { renderWithProviders } from '../src/testing/renderWithProviders';
 
 const COUNT = 10_000;
@@ -36,7 +36,6 @@ const bareFilter = (text: string) =>
   );
 
 it('whitelist search over 10,000 members', async () => {
-  const { searchMembers, _WhitelistMemberList } = await loadWhitelistScreen();
   const prefixes = Array.from({ length: TYPED.length }, (_, index) => TYPED.slice(0, index + 1));
   const rounds = 40;
 

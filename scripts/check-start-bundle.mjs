@@ -1,9 +1,12 @@
 // Checks a web export: the scripts that index.html loads at start must hold none of the
-// password estimator's dictionaries (they come in their own chunk on first scoring).
-// Prints each start script's gzipped size. Exits 1 on a finding.
+// password estimator's dictionaries (they come in their own chunk on first scoring), and
+// must not include the bundler's common chunk: the modules that two chunks fetched later
+// share, which it loads at start although nothing in it runs before the sign-in screen
+// shows (a second import() of screen code brings it back). Prints each start script's
+// gzipped size. Exits 1 on a finding.
 // Usage: node scripts/check-start-bundle.mjs [export directory]   (default: dist)
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -11,6 +14,7 @@ const ROOT = join(fileURLToPath(import.meta.url), '..', '..');
 
 // Names of the estimator's dictionaries and of its factory, as they appear in its code.
 const MARKERS = ['passwords-common', 'diceware-common', 'wikipedia-en', 'ZxcvbnFactory'];
+const COMMON_CHUNK = /^__common(-[0-9a-f]+)?\.js$/;
 
 export function startScripts(exportDir) {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
@@ -27,6 +31,9 @@ export function checkStartBundle(exportDir) {
   for (const path of scripts) {
     const code = readFileSync(path);
     sizes.push({ path, bytes: code.length, gzipped: gzipSync(code, { level: 9 }).length });
+    if (COMMON_CHUNK.test(basename(path))) {
+      findings.push(`${path} is the common chunk of code fetched later, loaded at start`);
+    }
     const text = code.toString('utf8');
     for (const marker of MARKERS) {
       if (text.includes(marker)) findings.push(`${path} holds "${marker}"`);
@@ -43,5 +50,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   }
   for (const finding of findings) console.error(finding);
   if (findings.length) process.exit(1);
-  console.log('check-start-bundle: no password dictionary in the start scripts');
+  console.log('check-start-bundle: no password dictionary and no common chunk at start');
 }

@@ -12,13 +12,16 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-function exportWith(entry: string, chunk: string) {
+const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+
+function exportWith(entry: string, chunk: string, startScripts = ['index-1.js']) {
   writeFileSync(
     join(root, 'index.html'),
-    '<html><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+    `<html><body>${startScripts.map(tag).join('')}</body></html>`,
   );
   writeFileSync(join(root, '_expo/static/js/web/index-1.js'), entry);
   writeFileSync(join(root, '_expo/static/js/web/passwordEstimator-1.js'), chunk);
+  writeFileSync(join(root, '_expo/static/js/web/__common-5e2f.js'), '__d(function(){},7,[])');
 }
 
 const check = () => spawnSync('node', [SCRIPT, root], { encoding: 'utf8' });
@@ -35,4 +38,16 @@ it('fails when a start script holds a dictionary', () => {
   const run = check();
   expect(run.status).toBe(1);
   expect(run.stderr).toContain('holds "diceware-common"');
+});
+
+it('fails when the common chunk of the code fetched later loads at start', () => {
+  exportWith('console.log("app")', '', ['__common-5e2f.js', 'index-1.js']);
+  const run = check();
+  expect(run.status).toBe(1);
+  expect(run.stderr).toMatch(/__common-5e2f\.js is the common chunk of code fetched later/);
+});
+
+it('passes when the common chunk is only fetched later', () => {
+  exportWith('console.log("app")', '');
+  expect(check().status).toBe(0);
 });

@@ -21,13 +21,14 @@ import {
 import { createAdmission, type Admission } from './admission';
 import { appLinking } from './linking';
 import { messages, pageTitleMessage } from './messages';
+import { loadDeferredScreens } from './screens';
 import { SignedOutStack } from './stacks';
 
 const Root = createStackNavigator<RootParamList>();
 
-// The tab area and its navigators are fetched with the first sign-in, not at start.
+// The tab area and its navigators come with the screens after sign-in, not at start.
 const SignedInTabs = lazy(() =>
-  import('./SignedInTabs').then(({ SignedInTabs: Tabs }) => ({ default: Tabs })),
+  loadDeferredScreens().then(({ SignedInTabs: Tabs }) => ({ default: Tabs })),
 );
 
 /**

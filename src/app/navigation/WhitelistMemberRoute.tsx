@@ -6,18 +6,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { APIError, type WhitelistMember } from '../../api';
 import { LoadState, useLoadOnce } from '../../components/LoadState';
 import type { WhitelistMemberAddressParams, WhitelistParamList } from '../../routes';
-import { loadWhitelistMemberScreen } from '../../screens/WhitelistMember';
+import WhitelistMemberScreen from '../../screens/WhitelistMember/WhitelistMemberScreen';
 import {
   findWhitelistMember,
   heldWhitelistMember,
   type AppDispatch,
   type RootState,
 } from '../../state';
-import { lazyScreen } from './lazyScreen';
 
 type Navigation = StackNavigationProp<WhitelistParamList, 'WhitelistMember'>;
-
-const WhitelistMemberScreen = lazyScreen(loadWhitelistMemberScreen);
 
 // What a member's address may hold as its id: what the service gives out.
 const isMemberId = (id: unknown): id is number =>

@@ -1,32 +1,30 @@
-import { loadAuthorizeScreen } from '../../screens/Authorize';
-import { loadDashboardScreen } from '../../screens/Dashboard';
-import { loadEmailAccountsScreen } from '../../screens/EmailAccounts';
-import { loadMoatmailEmailsScreen } from '../../screens/MoatmailEmails';
-import { loadSettingsScreen } from '../../screens/Settings';
-import { loadSettingsPasswordScreen } from '../../screens/SettingsPassword';
-import { loadSignUpScreen } from '../../screens/SignUp';
-import { loadWhitelistScreen } from '../../screens/Whitelist';
-import { loadWhitelistRequestsScreen } from '../../screens/WhitelistRequests';
+import type { ComponentType } from 'react';
+
 import { lazyScreen } from './lazyScreen';
 
-// Every screen but the sign-in screen is fetched when first shown.
-export const SignUpScreen = lazyScreen(loadSignUpScreen);
-export const EmailAccountsScreen = lazyScreen(loadEmailAccountsScreen);
-export const DashboardScreen = lazyScreen(loadDashboardScreen);
-export const MoatmailEmailsScreen = lazyScreen(loadMoatmailEmailsScreen);
-export const WhitelistScreen = lazyScreen(loadWhitelistScreen);
-// The member editor's route finds the member first when opened by its address.
-export const WhitelistMemberScreen = lazyScreen(() => import('./WhitelistMemberRoute'));
-export const WhitelistRequestsScreen = lazyScreen(loadWhitelistRequestsScreen);
-export const SettingsScreen = lazyScreen(loadSettingsScreen);
-export const SettingsPasswordScreen = lazyScreen(loadSettingsPasswordScreen);
+type Deferred = typeof import('./deferredScreens');
 
-export const GoogleScreen = lazyScreen(() =>
-  loadAuthorizeScreen().then(({ Google }) => ({ default: Google })),
-);
-export const OutlookScreen = lazyScreen(() =>
-  loadAuthorizeScreen().then(({ Outlook }) => ({ default: Outlook })),
-);
-export const YahooScreen = lazyScreen(() =>
-  loadAuthorizeScreen().then(({ Yahoo }) => ({ default: Yahoo })),
-);
+/** Fetches the code of everything after the sign-in screen (once; a failed fetch is tried again). */
+export const loadDeferredScreens = (): Promise<Deferred> => import('./deferredScreens');
+
+const deferred = (name: Exclude<keyof Deferred, 'SignedInTabs'>) =>
+  lazyScreen(() =>
+    loadDeferredScreens().then((screens) => ({
+      default: screens[name] as ComponentType<object>,
+    })),
+  );
+
+// Every screen but the sign-in screen is fetched when first shown.
+export const SignUpScreen = deferred('SignUpScreen');
+export const EmailAccountsScreen = deferred('EmailAccountsScreen');
+export const DashboardScreen = deferred('DashboardScreen');
+export const MoatmailEmailsScreen = deferred('MoatmailEmailsScreen');
+export const WhitelistScreen = deferred('WhitelistScreen');
+// The member editor's route finds the member first when opened by its address.
+export const WhitelistMemberScreen = deferred('WhitelistMemberScreen');
+export const WhitelistRequestsScreen = deferred('WhitelistRequestsScreen');
+export const SettingsScreen = deferred('SettingsScreen');
+export const SettingsPasswordScreen = deferred('SettingsPasswordScreen');
+export const GoogleScreen = deferred('Google');
+export const OutlookScreen = deferred('Outlook');
+export const YahooScreen = deferred('Yahoo');

@@ -1,3 +1,2 @@
 export { messages as authorizeMessages } from './messages';
 export type { AuthorizeService } from './AuthorizeScreen';
-export const loadAuthorizeScreen = () => import('./AuthorizeScreen');

@@ -1,2 +1,1 @@
 export { messages as dashboardMessages } from './messages';
-export const loadDashboardScreen = () => import('./DashboardScreen');

@@ -1,2 +1,1 @@
 export { messages as emailAccountsMessages } from './messages';
-export const loadEmailAccountsScreen = () => import('./EmailAccountsScreen');

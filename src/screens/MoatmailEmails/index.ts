@@ -1,2 +1,1 @@
 export { messages as moatmailEmailsMessages } from './messages';
-export const loadMoatmailEmailsScreen = () => import('./MoatmailEmailsScreen');

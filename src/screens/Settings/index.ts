@@ -1,2 +1,1 @@
 export { messages as settingsMessages } from './messages';
-export const loadSettingsScreen = () => import('./SettingsScreen');

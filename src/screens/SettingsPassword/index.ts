@@ -1,2 +1,1 @@
 export { messages as settingsPasswordMessages } from './messages';
-export const loadSettingsPasswordScreen = () => import('./SettingsPasswordScreen');

@@ -1,2 +1,1 @@
 export { messages as signUpMessages } from './messages';
-export const loadSignUpScreen = () => import('./SignUpScreen');

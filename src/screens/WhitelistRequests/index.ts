@@ -1,2 +1,1 @@
 export { messages as whitelistRequestsMessages } from './messages';
-export const loadWhitelistRequestsScreen = () => import('./WhitelistRequestsScreen');

@@ -14,9 +14,9 @@ jest.mock('../../../screens/SignIn', () => jest.requireActual('../../../testing/
 
 // The dashboard stands in for any screen that fails to draw.
 const mockDashboard = { broken: false };
-jest.mock('../../../screens/Dashboard', () => ({
-  dashboardMessages: jest.requireActual('../../../screens/Dashboard/messages').messages,
-  loadDashboardScreen: () => Promise.resolve({ default: MockDashboard }),
+jest.mock('../../../screens/Dashboard/DashboardScreen', () => ({
+  __esModule: true,
+  default: MockDashboard,
 }));
 
 function MockDashboard() {
