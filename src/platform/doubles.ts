@@ -1,13 +1,23 @@
-import { MemoryAccessibility, setAccessibilityImplementation } from './accessibility';
-import { MemoryAlerts, setAlertsImplementation } from './alerts';
-import { MemoryAppActivity, setAppActivityImplementation } from './appActivity';
-import { MemoryCredentialStorage, setCredentialStorageImplementation } from './credentialStorage';
-import { MemoryDeviceInformation, setDeviceInformationImplementation } from './device';
-import { MemoryFingerprint, setFingerprintImplementation } from './fingerprint';
-import { MemoryKeyValueStorage, setKeyValueStorageImplementation } from './keyValueStorage';
-import { MemoryLinks, setLinksImplementation } from './links';
-import { MemoryProtectedStorage, setProtectedStorageImplementation } from './protectedStorage';
-import { MemoryReview, setReviewImplementation } from './review';
+import { setAccessibilityImplementation } from './accessibility';
+import { MemoryAccessibility } from './accessibility/memory';
+import { setAlertsImplementation } from './alerts';
+import { MemoryAlerts } from './alerts/memory';
+import { setAppActivityImplementation } from './appActivity';
+import { MemoryAppActivity } from './appActivity/memory';
+import { setCredentialStorageImplementation } from './credentialStorage';
+import { MemoryCredentialStorage } from './credentialStorage/memory';
+import { setDeviceInformationImplementation } from './device';
+import { MemoryDeviceInformation } from './device/memory';
+import { setFingerprintImplementation } from './fingerprint';
+import { MemoryFingerprint } from './fingerprint/memory';
+import { setKeyValueStorageImplementation } from './keyValueStorage';
+import { MemoryKeyValueStorage } from './keyValueStorage/memory';
+import { setLinksImplementation } from './links';
+import { MemoryLinks } from './links/memory';
+import { setProtectedStorageImplementation } from './protectedStorage';
+import { MemoryProtectedStorage } from './protectedStorage/memory';
+import { setReviewImplementation } from './review';
+import { MemoryReview } from './review/memory';
 
 export interface PlatformDoubles {
   keyValueStorage: MemoryKeyValueStorage;

@@ -8,5 +8,3 @@ export * from './review';
 export * from './accessibility';
 export * from './appActivity';
 export * from './links';
-export { installPlatformDoubles } from './doubles';
-export type { PlatformDoubles } from './doubles';

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { installPlatformDoubles, type PlatformDoubles } from '../platform';
+import { installPlatformDoubles, type PlatformDoubles } from '../platform/doubles';
 import { FakeService } from './fakeService';
 
 export interface ScreenHarness {

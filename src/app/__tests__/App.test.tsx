@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { installPlatformDoubles } from '../../platform';
+import { installPlatformDoubles } from '../../platform/doubles';
 import App from '../App';
 
 it('starts on the sign-in screen with a fresh store', async () => {

@@ -1,4 +1,4 @@
-import { installPlatformDoubles, type PlatformDoubles } from '../../platform';
+import { installPlatformDoubles, type PlatformDoubles } from '../../platform/doubles';
 import { updateLocalSettings, type Action, type RootState } from '../../state';
 import { PERSISTENCE_KEY } from '../persistence';
 import { createAppStore } from '../store';

@@ -1,5 +1,5 @@
 import type { createAppStore as CreateAppStore } from '../store';
-import type { installPlatformDoubles as InstallPlatformDoubles } from '../../platform';
+import type { installPlatformDoubles as InstallPlatformDoubles } from '../../platform/doubles';
 
 interface DevToolsHost {
   __DEV__: boolean;
@@ -26,7 +26,7 @@ function storeWithDevTools(dev: boolean): jest.Mock {
   host.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = compose;
   jest.isolateModules(() => {
     const platform = jest.requireActual<{ installPlatformDoubles: typeof InstallPlatformDoubles }>(
-      '../../platform',
+      '../../platform/doubles',
     );
     platform.installPlatformDoubles();
     const { createAppStore } = jest.requireActual<{ createAppStore: typeof CreateAppStore }>(

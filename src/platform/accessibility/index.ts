@@ -2,7 +2,6 @@ import { platformAccessibility } from './accessibility';
 import type { Accessibility } from './types';
 
 export type { Accessibility } from './types';
-export { MemoryAccessibility } from './memory';
 
 let current: Accessibility = platformAccessibility;
 

@@ -3,7 +3,6 @@ import type { AlertButton, Alerts } from './types';
 
 export type { AlertButton, AlertButtonStyle, Alerts } from './types';
 export type { ShownAlert } from './memory';
-export { MemoryAlerts } from './memory';
 export { AlertHost } from './AlertHost';
 
 let current: Alerts = platformAlerts;

@@ -2,7 +2,6 @@ import { platformAppActivity } from './appActivity';
 import type { AppActivity } from './types';
 
 export type { ActivityListener, AppActivity } from './types';
-export { MemoryAppActivity } from './memory';
 
 let current: AppActivity = platformAppActivity;
 

@@ -2,7 +2,6 @@ import { deviceCredentialStorage } from './credentialStorage';
 import type { CredentialStorage } from './types';
 
 export type { Credential, CredentialStorage } from './types';
-export { MemoryCredentialStorage } from './memory';
 
 let current: CredentialStorage = deviceCredentialStorage;
 

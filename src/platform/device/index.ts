@@ -3,7 +3,6 @@ import type { DeviceInformation } from './types';
 
 export type { DeviceInformation, UserAgentForm, UserAgentPieces } from './types';
 export { buildWebViewUserAgent } from './userAgent';
-export { MemoryDeviceInformation } from './memory';
 
 let current: DeviceInformation = platformDeviceInformation;
 

@@ -3,7 +3,6 @@ import type { Fingerprint } from './types';
 
 export type { Fingerprint } from './types';
 export { FingerprintCancelledError, isFingerprintCancellation } from './errors';
-export { MemoryFingerprint } from './memory';
 
 let current: Fingerprint = deviceFingerprint;
 

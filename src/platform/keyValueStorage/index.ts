@@ -2,7 +2,6 @@ import { deviceKeyValueStorage } from './keyValueStorage';
 import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
-export { MemoryKeyValueStorage } from './memory';
 
 let current: KeyValueStorage = deviceKeyValueStorage;
 

@@ -2,7 +2,6 @@ import { platformLinks } from './links';
 import type { Links } from './types';
 
 export type { Links } from './types';
-export { MemoryLinks } from './memory';
 
 let current: Links = platformLinks;
 

@@ -2,7 +2,6 @@ import { deviceProtectedStorage } from './protectedStorage';
 import type { ProtectedStorage } from './types';
 
 export type { ProtectedStorage } from './types';
-export { MemoryProtectedStorage } from './memory';
 
 let current: ProtectedStorage = deviceProtectedStorage;
 

@@ -5,7 +5,6 @@ import { openStoreRating, type StoreLinks } from './storeRating';
 import type { Review } from './types';
 
 export type { Review } from './types';
-export { MemoryReview } from './memory';
 export type { StoreLinks } from './storeRating';
 
 let current: Review = platformReview;

@@ -1,6 +1,6 @@
 import { MalformedResponseError } from '../../api';
 import { createAppStore } from '../../app/store';
-import { installPlatformDoubles, type PlatformDoubles } from '../../platform';
+import { installPlatformDoubles, type PlatformDoubles } from '../../platform/doubles';
 import { FakeService } from '../../testing/fakeService';
 import type { ScriptedAnswer } from '../../testing/recordingServer';
 import {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { I18nProvider } from '../../../components/I18nProvider';
 import { ValidateProvider } from '../../../components/ValidateProvider';
-import { installPlatformDoubles } from '../../../platform';
+import { installPlatformDoubles } from '../../../platform/doubles';
 import { createAppStore } from '../../store';
 import type { RootParamList } from '..';
 import { RootNavigator } from '../RootNavigator';

@@ -3,7 +3,7 @@ import { defineMessages } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import { reduxForm, SubmissionError, submit, type InjectedFormProps } from 'redux-form';
 
-import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Button } from '../../Button';
 import { useValidate } from '../../ValidateProvider';

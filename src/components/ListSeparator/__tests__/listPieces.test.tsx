@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { installPlatformDoubles } from '../../../platform';
+import { installPlatformDoubles } from '../../../platform/doubles';
 import { hostNodes } from '../../../testing/hostNodes';
 import { EmptyView } from '../../EmptyView';
 import { ContrastProvider, defaultPalette, moreContrastPalette } from '../../Theme';

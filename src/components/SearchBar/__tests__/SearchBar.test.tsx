@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles';
 import { I18nProvider } from '../../I18nProvider';
 import { SearchBar } from '..';
 

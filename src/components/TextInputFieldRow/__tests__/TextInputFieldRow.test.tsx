@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SubmissionError } from 'redux-form';
 
-import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles';
 
 import { renderForm } from '../../../testing/renderForm';
 import { Button } from '../../Button';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installPlatformDoubles, type PlatformDoubles } from '../../../platform';
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles';
 import {
   ContrastProvider,
   defaultPalette,

@@ -1,4 +1,5 @@
-import { confirmDestructive, MemoryAlerts, setAlertsImplementation } from '..';
+import { confirmDestructive, setAlertsImplementation } from '..';
+import { MemoryAlerts } from '../memory';
 
 describe('confirmDestructive', () => {
   let alerts: MemoryAlerts;

@@ -1,4 +1,5 @@
-import { appActivity, MemoryAppActivity, setAppActivityImplementation } from '..';
+import { appActivity, setAppActivityImplementation } from '..';
+import { MemoryAppActivity } from '../memory';
 
 it('the double reports only changes, to the subscribers still listening', () => {
   const double = new MemoryAppActivity();

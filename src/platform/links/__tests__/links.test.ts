@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { links, MemoryLinks, openExternalLink, setLinksImplementation } from '..';
+import { links, openExternalLink, setLinksImplementation } from '..';
+import { MemoryLinks } from '../memory';
 import { platformLinks } from '../links';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { PlatformDoubles } from '../../../platform';
+import type { PlatformDoubles } from '../../../platform/doubles';
 import { enterAsInBrowser } from '../../../testing/browserEnter';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { openSettings, settingsStack } from '../../Settings/settingsTestHarness';

@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { I18nProvider } from '../../../components/I18nProvider';
-import {
-  FingerprintCancelledError,
-  installPlatformDoubles,
-  setFingerprintImplementation,
-  type PlatformDoubles,
-} from '../../../platform';
+import { FingerprintCancelledError, setFingerprintImplementation } from '../../../platform';
+import { installPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles';
 import { FingerprintButton } from '../FingerprintButton';
 
 let doubles: PlatformDoubles;

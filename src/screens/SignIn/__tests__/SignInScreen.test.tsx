@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
 import { createAppStore } from '../../../app/store';
-import type { PlatformDoubles } from '../../../platform';
+import type { PlatformDoubles } from '../../../platform/doubles';
 import { toggleUseFingerprint } from '../../../state';
 import { enterAsInBrowser } from '../../../testing/browserEnter';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';

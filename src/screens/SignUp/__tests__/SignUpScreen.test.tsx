@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RootNavigator, type RootParamList } from '../../../app/navigation';
-import type { PlatformDoubles } from '../../../platform';
+import type { PlatformDoubles } from '../../../platform/doubles';
 import { enterAsInBrowser } from '../../../testing/browserEnter';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';

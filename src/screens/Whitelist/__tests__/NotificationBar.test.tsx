@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../../../app/store';
 import { ContrastProvider, defaultPalette, moreContrastPalette } from '../../../components/Theme';
-import { installPlatformDoubles } from '../../../platform';
+import { installPlatformDoubles } from '../../../platform/doubles';
 import { STATISTICS } from '../../../state';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { _NotificationBar, NotificationBar } from '../NotificationBar';
