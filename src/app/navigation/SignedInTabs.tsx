@@ -24,7 +24,12 @@ import { useHeaderFrameHeight } from './headerOptions';
 import { messages, pendingTabMessage } from './messages';
 import { BADGE_HEIGHT, PendingBadge } from './PendingBadge';
 import { usePendingRequests } from './pendingRequests';
-import { DashboardTabStack, InboxTabStack, SettingsTabStack, WhitelistTabStack } from './stacks';
+import {
+  DashboardTabStack,
+  InboxTabStack,
+  SettingsTabStack,
+  WhitelistTabStack,
+} from './signedInStacks';
 import {
   TabBarIconDashboard,
   TabBarIconInbox,
