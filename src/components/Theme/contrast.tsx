@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { accessibility } from '../../platform';
 import { Colors } from './colors';
@@ -7,18 +6,14 @@ import { defaultPalette, moreContrastPalette, type Palette } from './palette';
 
 const ColorsContext = createContext<Palette>(Colors);
 
-// A browser switches the colours itself (see colors.web.ts).
-const followsSystem = Platform.OS !== 'web';
-
 /**
  * Follows the person's contrast setting on a phone (iOS Increase Contrast, Android
  * high-contrast text) and hands the matching palette to `useColors()` below it. Mounted once
- * at the app root.
+ * at the app root. A browser has its own form (contrast.web.tsx).
  */
 export function ContrastProvider({ children }: { children?: ReactNode }) {
   const [more, setMore] = useState(false);
   useEffect(() => {
-    if (!followsSystem) return;
     let heard = false;
     const stop = accessibility.onMoreContrastChange((next) => {
       heard = true;
@@ -33,7 +28,7 @@ export function ContrastProvider({ children }: { children?: ReactNode }) {
       stop();
     };
   }, []);
-  const palette = !followsSystem ? Colors : more ? moreContrastPalette : defaultPalette;
+  const palette = more ? moreContrastPalette : defaultPalette;
   return <ColorsContext.Provider value={palette}>{children}</ColorsContext.Provider>;
 }
 
