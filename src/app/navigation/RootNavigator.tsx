@@ -20,7 +20,7 @@ import {
 } from '../../routes';
 import { createAdmission, type Admission } from './admission';
 import { appLinking } from './linking';
-import { messages, pageTitleMessage } from './messages';
+import { pageTitleMessage, rootMessages } from './rootMessages';
 import { loadDeferredScreens } from './screens';
 import { SignedOutStack } from './stacks';
 
@@ -63,7 +63,7 @@ function SignedInArea({ intl, admission }: { intl: IntlShape; admission: Admissi
 
 /** The page's title in a browser, as its history lists it: the screen's, and the app's name. */
 function pageTitle(intl: IntlShape, screen: string | undefined): string {
-  const app = intl.formatMessage(messages.pageTitleApp);
+  const app = intl.formatMessage(rootMessages.pageTitleApp);
   return screen && screen !== app ? intl.formatMessage(pageTitleMessage, { screen }) : app;
 }
 

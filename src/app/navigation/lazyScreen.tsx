@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/Theme';
-import { messages } from './messages';
+import { rootMessages } from './rootMessages';
 
 type ScreenModule = { default: ComponentType<object> };
 
@@ -13,7 +13,7 @@ function Loading() {
     <View style={styles.loading}>
       <ActivityIndicator
         size="large"
-        accessibilityLabel={intl.formatMessage(messages.loadingScreen)}
+        accessibilityLabel={intl.formatMessage(rootMessages.loadingScreen)}
       />
     </View>
   );
