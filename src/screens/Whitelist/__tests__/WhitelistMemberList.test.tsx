@@ -229,9 +229,12 @@ describe('paging and refresh', () => {
     await waitFor(() => expect(list().props.refreshing).toBe(false));
     expect(store.getState().whitelist).toBe(held);
 
-    service.route(LIST, { status: 200, body: more });
+    // Held until looked at: a fast answer would end the pull before the spinner is seen.
+    const answer = service.hold(LIST, { status: 200, body: more });
     await fireEvent(list(), 'refresh');
     expect(list().props.refreshing).toBe(true);
+    await answer.arrived;
+    await act(async () => answer.release());
     await waitFor(() => expect(store.getState().whitelist).toEqual(more));
     expect(service.calls(LIST)[1]?.query).toEqual({ skip: '0', page_size: '50' });
     await waitFor(() => expect(list().props.refreshing).toBe(false));
@@ -258,7 +261,11 @@ describe('paging and refresh', () => {
       await settled();
     }
     expect(store.getState().whitelist).toHaveLength(120);
-    expect(service.calls(LIST).map((call) => call.query.skip)).toEqual(['50', '100', '120']);
+    // The list's own end notice, which comes when its growing window has drawn the last row
+    // (on its own timers), may ask once more after the empty page; the reports never do.
+    const skips = service.calls(LIST).map((call) => call.query.skip);
+    expect(skips.slice(0, 3)).toEqual(['50', '100', '120']);
+    expect(skips.slice(3)).toEqual(skips.length > 3 ? ['120'] : []);
   });
 });
 
