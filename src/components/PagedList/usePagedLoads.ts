@@ -1,4 +1,11 @@
-import { createElement, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ListFooterIndicator } from '../ListFooterIndicator';
@@ -192,19 +199,23 @@ export function usePagedLoads(load: Load, options: PagedLoadsOptions = {}): Page
   useLayoutEffect(() => controller.update(load, options));
   useEffect(() => controller.attach(), [controller]);
 
-  const listProps: PagedListHandlers = {
-    onEndReached: controller.fetchNext,
-    onScroll: controller.onScroll,
-    onContentSizeChange: controller.onContentSizeChange,
-    onLayout: controller.onLayout,
-    refreshing,
-    onRefresh: controller.refresh,
-    ListFooterComponent: createElement(ListFooterIndicator, {
-      visible: fetching,
-      failed,
-      onRetry: controller.fetchNext,
+  // The same props while nothing changed, so the list they go into is not drawn again.
+  const listProps = useMemo<PagedListHandlers>(
+    () => ({
+      onEndReached: controller.fetchNext,
+      onScroll: controller.onScroll,
+      onContentSizeChange: controller.onContentSizeChange,
+      onLayout: controller.onLayout,
+      refreshing,
+      onRefresh: controller.refresh,
+      ListFooterComponent: createElement(ListFooterIndicator, {
+        visible: fetching,
+        failed,
+        onRetry: controller.fetchNext,
+      }),
     }),
-  };
+    [controller, refreshing, fetching, failed],
+  );
   return {
     fetching,
     refreshing,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import {
   FlatList,
@@ -41,6 +41,10 @@ export type SearchableListProps<T> = Omit<
   refreshButton?: boolean;
 };
 
+// A list gives each separator a new props object whenever it draws its rows; one whose values
+// are the same is left as drawn.
+const Separator = memo(ListSeparator);
+
 /**
  * A list headed by a search bar; the owner searches and hands back the results. Give it
  * `paging` to page and reload; `accessibilityLabel` names the list (a tab stop in a browser).
@@ -78,11 +82,19 @@ export function SearchableList<T>({
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [searchData]);
 
-  const snap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onScrollEndDrag?.(event);
-    const target = snapOffset(event.nativeEvent.contentOffset.y);
-    if (target !== undefined) list.current?.scrollToOffset({ offset: target, animated: true });
-  };
+  const snap = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollEndDrag?.(event);
+      const target = snapOffset(event.nativeEvent.contentOffset.y);
+      if (target !== undefined) list.current?.scrollToOffset({ offset: target, animated: true });
+    },
+    [onScrollEndDrag],
+  );
+  // The same element while its handlers are the same, so the list is not drawn again for it.
+  const header = useMemo(
+    () => <SearchBar onSearch={onSearch} onCancelSearch={onCancelSearch} />,
+    [onSearch, onCancelSearch],
+  );
 
   const reports = useListReports({ onScroll, onContentSizeChange, onLayout }, handlers);
 
@@ -102,8 +114,8 @@ export function SearchableList<T>({
           data={data}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          ItemSeparatorComponent={ListSeparator}
-          ListHeaderComponent={<SearchBar onSearch={onSearch} onCancelSearch={onCancelSearch} />}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={header}
           keyboardShouldPersistTaps="always"
           scrollEnabled={!searching}
           onScrollEndDrag={snap}
@@ -117,7 +129,7 @@ export function SearchableList<T>({
                 data={searchData}
                 renderItem={renderItem}
                 keyExtractor={keyExtractor}
-                ItemSeparatorComponent={ListSeparator}
+                ItemSeparatorComponent={Separator}
                 keyboardShouldPersistTaps="always"
                 // Unnamed: a second region of the same name would only confuse.
                 {...scrollRegionProps(undefined)}

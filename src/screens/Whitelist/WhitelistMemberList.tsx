@@ -88,15 +88,14 @@ function WhitelistMemberListView({
     [search, whitelistMembers],
   );
 
+  // The list draws its rows again with each batch it adds: a row whose props are the same
+  // (its record, and the separators object the list keeps for it) is left as drawn.
   const renderItem = useCallback<ListRenderItem<WhitelistMember>>(
     ({ item, separators }) => (
       <WhitelistMemberRow
         whitelistMember={item}
         onPressItem={onPressItem}
-        onHighlight={separators.highlight}
-        onUnhighlight={separators.unhighlight}
-        onAnimationStart={(fold) => separators.updateProps('trailing', { animatedValue: fold })}
-        onAnimationEnd={() => separators.updateProps('trailing', { animatedValue: undefined })}
+        separators={separators}
       />
     ),
     [onPressItem],

@@ -9,15 +9,22 @@ import { memberRowMessages as messages } from './messages';
 
 export const WHITELIST_MEMBER_ROW_HEIGHT = 60;
 
+/** What a list gives a row to change the separators beside it (a FlatList's `separators`). */
+export interface RowSeparators {
+  highlight: () => void;
+  unhighlight: () => void;
+  updateProps: (select: 'leading' | 'trailing', newProps: object) => void;
+}
+
 export interface WhitelistMemberRowProps {
   whitelistMember: WhitelistMember;
   onPressItem: (member: WhitelistMember) => void;
-  onAnimationStart?: (fold: Animated.Value) => void;
-  onAnimationEnd?: () => void;
-  /** The row is pressed: the separators beside it hide. */
-  onHighlight?: () => void;
-  /** The row is let go: the separators beside it show again. */
-  onUnhighlight?: () => void;
+  /**
+   * The separators beside the row: they hide while it is pressed, and the one below it folds
+   * with it. A list keeps one object per row, so the row is drawn again only when its record
+   * changes.
+   */
+  separators?: RowSeparators;
 }
 
 /**
@@ -27,13 +34,18 @@ export interface WhitelistMemberRowProps {
 function WhitelistMemberRowView({
   whitelistMember,
   onPressItem,
-  onAnimationStart,
-  onAnimationEnd,
-  onHighlight,
-  onUnhighlight,
+  separators,
 }: WhitelistMemberRowProps) {
   const intl = useIntl();
   const press = useCallback(() => onPressItem(whitelistMember), [onPressItem, whitelistMember]);
+  const onAnimationStart = useCallback(
+    (fold: Animated.Value) => separators?.updateProps('trailing', { animatedValue: fold }),
+    [separators],
+  );
+  const onAnimationEnd = useCallback(
+    () => separators?.updateProps('trailing', { animatedValue: undefined }),
+    [separators],
+  );
   return (
     <View testID={`whitelistMemberRow-${String(whitelistMember.id)}`} style={styles.row}>
       <WhitelistRow
@@ -42,8 +54,8 @@ function WhitelistMemberRowView({
         onAnimationStart={onAnimationStart}
         onAnimationEnd={onAnimationEnd}
         onPress={press}
-        onPressIn={onHighlight}
-        onPressOut={onUnhighlight}
+        onPressIn={separators?.highlight}
+        onPressOut={separators?.unhighlight}
         accessibilityHint={intl.formatMessage(messages.accessibilityHintEdit)}
       />
     </View>

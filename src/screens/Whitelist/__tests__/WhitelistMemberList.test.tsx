@@ -104,6 +104,23 @@ describe('what the list shows', () => {
     expect(hiddenLines()).toBe(0);
   });
 
+  it('the line under a member being deleted folds with it, and comes back when refused', async () => {
+    const refused = service.hold('DELETE /moatmail/whitelist_members/2', { status: 500 });
+    await renderList(members);
+    expect(separatorStyles()).toHaveLength(3);
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Delete jo@acme.org from the whitelist' }),
+    );
+    await act(async () => harness.doubles.alerts.press('Delete'));
+    await refused.arrived;
+    expect(separatorStyles()[1]).toMatchObject({ height: 0, opacity: 0 });
+    expect(separatorStyles()[0]?.opacity ?? 1).toBe(1);
+
+    await act(async () => refused.release());
+    await waitFor(() => expect(separatorStyles()[1]?.opacity ?? 1).toBe(1));
+    expect(screen.getByTestId('whitelistRow-2')).toHaveStyle({ height: 60 });
+  });
+
   it('a member pressed outside its buttons is handed to the owner', async () => {
     const { onPressItem } = await renderList(members);
     await fireEvent.press(screen.getByRole('button', { name: 'Jo Smith, jo@acme.org' }));
