@@ -21,6 +21,7 @@ import {
 import { createAdmission, type Admission } from './admission';
 import { appLinking } from './linking';
 import { pageTitleMessage, rootMessages } from './rootMessages';
+import { prefetchAfterStart } from './prefetchAfterStart';
 import { loadDeferredScreens } from './screens';
 import { SignedOutStack } from './stacks';
 
@@ -78,6 +79,8 @@ export function RootNavigator({ navigationRef, linking = false }: RootNavigatorP
   const intl = useIntl();
   const [admission] = useState(createAdmission);
   const [linkingOptions] = useState(() => (linking ? appLinking(admission.isSignedIn) : undefined));
+  // What comes after the sign-in screen is fetched while the person fills it in.
+  useEffect(() => prefetchAfterStart(loadDeferredScreens), []);
   return (
     <NavigationContainer
       ref={navigationRef}
