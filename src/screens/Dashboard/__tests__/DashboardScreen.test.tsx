@@ -132,7 +132,8 @@ it('the requests counter shows the requests screen over the whitelist', async ()
 
 describe('on a bad day', () => {
   it.each([
-    ['the statistics', STATISTICS, () => wallet()],
+    // The wallet is drawn (at 0) while its record is on its way: its figure says it came.
+    ['the statistics', STATISTICS, () => screen.getByRole('button', { name: /^3,230 ORBEL/ })],
     ['the paid e-mails', EMAILS, () => screen.getByText('Ann')],
     ['the requests', MEMBERS, () => screen.getByText('b@example.com')],
   ])('%s that fail to load show "Try again", whose press loads them', async (_, route, shown) => {

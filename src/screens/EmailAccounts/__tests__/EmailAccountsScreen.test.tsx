@@ -330,7 +330,10 @@ describe('one press, one request', () => {
     await held.arrived;
     // Taken into the tab area by something other than Skip (a browser's address, say).
     await act(async () => ref.reset({ index: 0, routes: [{ name: 'SignedIn' }] }));
-    await waitFor(() => expect(entry('AOL')).toBeNull());
+    // Gone, not only hidden: a stack keeps a removed screen mounted while it slides away.
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'AOL', includeHiddenElements: true })).toBeNull(),
+    );
     expect(root().routes.map((route) => route.name)).toEqual(['SignedIn']);
 
     held.release();
@@ -342,10 +345,13 @@ describe('one press, one request', () => {
 
 describe('sign-up and settings modes', () => {
   it('after sign-up offers Skip, which leads into the signed-in area', async () => {
-    const { root } = await renderAddAccount('sign-up');
+    const { root, store } = await renderAddAccount('sign-up');
+    const { settled } = trackOperations(store);
     await fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(root().routes.map((route) => route.name)).toEqual(['SignedIn']);
     expect(service.calls('POST /email_accounts')).toHaveLength(0);
+    // The dashboard it leads to loads its sections.
+    await settled();
   });
 
   it('opened from the settings has no Skip', async () => {
@@ -355,13 +361,15 @@ describe('sign-up and settings modes', () => {
   });
 
   it('after sign-up, a connected form account removes Skip and FINISH leads into the signed-in area', async () => {
-    const { root } = await renderAddAccount('sign-up');
+    const { root, store } = await renderAddAccount('sign-up');
+    const { settled } = trackOperations(store);
     await submitAol();
     await screen.findByRole('button', { name: 'FINISH' });
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'FINISH' }));
     expect(root().routes.map((route) => route.name)).toEqual(['SignedIn']);
+    await settled();
   });
 
   it('opened from the settings, FINISH goes back to the settings', async () => {

@@ -7,6 +7,7 @@ import { createAppStore } from '../../../app/store';
 import type { PlatformDoubles } from '../../../platform/doubles';
 import { toggleUseFingerprint } from '../../../state';
 import { enterAsInBrowser } from '../../../testing/browserEnter';
+import { trackOperations } from '../../../testing/operations';
 import { instantAnimations, screenHarness } from '../../../testing/screenHarness';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
@@ -144,6 +145,8 @@ describe('sign-in by form', () => {
 
       await act(async () => doubles.alerts.press(answer));
       expect(store.getState().localSettings.useFingerprint).toBe(stored);
+      // The dashboard behind the question loads its sections.
+      await trackOperations(store).settled();
     },
   );
 

@@ -79,8 +79,9 @@ describe('Statistics', () => {
       body: { orbel_wallet_balance: 5, paid_emails_count: 3 },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('PAID EMAILS')).toBeTruthy();
-    expect(wallet()).toHaveAccessibleName('5 ORBEL, wallet balance');
+    // The panel is drawn at 0 while the record is on its way: wait for its figures.
+    await waitFor(() => expect(wallet()).toHaveAccessibleName('5 ORBEL, wallet balance'));
+    expect(screen.getByText('PAID EMAILS')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.queryByText('Could not load this.')).toBeNull();
     expect(service.calls('GET /moatmail/statistics')).toHaveLength(2);
