@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageProps } from 'react-native';
 
 import { settings } from '../../api';
 import { gravatarAddress } from './gravatarAddress';
@@ -10,7 +10,7 @@ export type GravatarImageProps = Omit<ImageProps, 'source' | 'defaultSource'> & 
   /** Edge in pixels asked of the image service. */
   size: number;
   /** Shown when the avatar cannot be loaded; nothing shows without it. */
-  defaultImage?: ImageSourcePropType;
+  defaultImage?: NonNullable<ImageProps['defaultSource']>;
   /** The image service's avatar address, ending in "/avatar/". */
   baseUrl?: string;
 };
@@ -40,6 +40,9 @@ export function GravatarImage({
     <Image
       {...image}
       source={{ uri }}
+      // Drawn while the picture is on its way: a slow or unreachable picture service would
+      // otherwise leave an empty circle for seconds.
+      defaultSource={defaultImage}
       onError={(event) => {
         setFailed(true);
         onError?.(event);

@@ -33,6 +33,14 @@ describe('GravatarImage', () => {
     expect(screen.getByTestId('avatar')).toBeTruthy();
   });
 
+  it('draws the fallback while the avatar is on its way', async () => {
+    await render(
+      <GravatarImage email="ada@example.com" size={38} baseUrl={BASE} defaultImage={fallback} />,
+    );
+    expect(images()[0]?.props.defaultSource).toBe(fallback);
+    expect(sources()).toEqual([{ uri: gravatarAddress(BASE, 'ada@example.com', 38) }]);
+  });
+
   it.each([
     ['with a fallback', fallback, [fallback]],
     ['without a fallback', undefined, []],
