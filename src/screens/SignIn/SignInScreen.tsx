@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -25,6 +25,7 @@ import { fingerprint, showAlert, type Credential } from '../../platform';
 import {
   recoverPassword,
   signIn,
+  startDashboardLoads,
   toggleUseFingerprint,
   type AppDispatch,
   type RootState,
@@ -61,6 +62,7 @@ export function SignInScreen() {
   );
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<StackNavigationProp<SignedOutParamList, 'SignIn'>>();
+  const opensElsewhere = useRoute<RouteProp<SignedOutParamList, 'SignIn'>>().params?.next;
   const { width } = useWindowDimensions();
   const colors = useColors();
   const useFingerprint = useSelector((state: RootState) => state.localSettings.useFingerprint);
@@ -148,6 +150,12 @@ export function SignInScreen() {
     });
   }, [askFingerprint, store]);
 
+  // Home's figures are asked for at once, while the tab area is being set up.
+  const enterSignedIn = useCallback(() => {
+    if (opensElsewhere === undefined) void dispatch(startDashboardLoads());
+    replaceWithSignedIn(navigation);
+  }, [dispatch, navigation, opensElsewhere]);
+
   const handleSignIn = useCallback(
     async ({ email, password }: SignInValues) => {
       const signedIn = await runBusy(
@@ -157,9 +165,9 @@ export function SignInScreen() {
       if (!signedIn || !mounted()) return;
       askFingerprintIfUseful();
       dispatch(reset('formSignIn'));
-      replaceWithSignedIn(navigation);
+      enterSignedIn();
     },
-    [alertSignInFailure, askFingerprintIfUseful, dispatch, mounted, navigation, runBusy],
+    [alertSignInFailure, askFingerprintIfUseful, dispatch, enterSignedIn, mounted, runBusy],
   );
 
   const handleFingerprint = useCallback(
@@ -168,9 +176,9 @@ export function SignInScreen() {
         () => dispatch(signIn(username, password)),
         alertSignInFailure,
       );
-      if (signedIn && mounted()) replaceWithSignedIn(navigation);
+      if (signedIn && mounted()) enterSignedIn();
     },
-    [alertSignInFailure, dispatch, mounted, navigation, runBusy],
+    [alertSignInFailure, dispatch, enterSignedIn, mounted, runBusy],
   );
 
   const handleRecover = useCallback(

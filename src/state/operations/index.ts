@@ -2,3 +2,4 @@ export * from './session';
 export * from './collections';
 export * from './accounts';
 export * from './whitelistMember';
+export * from './dashboard';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { MoatmailEmail } from '../../../api';
 import { ListSeparator } from '../../../components/ListSeparator';
 import { MoatmailEmailRow } from '../../../components/MoatmailEmailRow';
-import { getMoatmailEmails, type AppDispatch, type RootState } from '../../../state';
+import { firstDashboardLoad, type AppDispatch, type RootState } from '../../../state';
 import { DashboardSection } from '../DashboardSection';
 import { countOf } from '../Statistics';
 import { messages } from './messages';
@@ -91,7 +91,7 @@ export function MoatmailEmailList({ onPress, statisticsFailed }: MoatmailEmailLi
       countDays={countDays}
       statisticsFailed={statisticsFailed}
       onPress={onPress}
-      getMoatmailEmails={() => dispatch(getMoatmailEmails())}
+      getMoatmailEmails={() => dispatch(firstDashboardLoad('moatmailEmails'))}
     />
   );
 }

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadState, useLoadOnce, type LoadStatus } from '../../../components/LoadState';
 import { Colors, Fonts, easeOutExpo } from '../../../components/Theme';
-import { getStatistics, type AppDispatch, type RootState } from '../../../state';
+import { firstDashboardLoad, type AppDispatch, type RootState } from '../../../state';
 import { messages } from './messages';
 import { currencyMotion, statisticsMotion } from './motion';
 import {
@@ -209,10 +209,13 @@ export const _Statistics = StatisticsView;
 
 const selectStatistics = (state: RootState) => state.statistics;
 
-/** The statistics load of the default period: first when shown, again on "Try again". */
+/**
+ * The statistics load of the default period: first when shown (taking the one started with the
+ * session, if any), again on "Try again".
+ */
 export function useStatisticsLoad(): LoadStatus {
   const dispatch = useDispatch<AppDispatch>();
-  return useLoadOnce(() => dispatch(getStatistics()));
+  return useLoadOnce(() => dispatch(firstDashboardLoad('statistics')));
 }
 
 /** The panel bound to the statistics record; the dashboard gives it the record's load. */

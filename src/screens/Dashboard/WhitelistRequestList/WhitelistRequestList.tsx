@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { WhitelistMember } from '../../../api';
 import { ListSeparator, WhitelistRow, useSeparatorFolds } from '../../../components';
-import { getWhitelistRequests, type AppDispatch, type RootState } from '../../../state';
+import { firstDashboardLoad, type AppDispatch, type RootState } from '../../../state';
 import { DashboardSection } from '../DashboardSection';
 import { countOf } from '../Statistics';
 import { messages } from './messages';
@@ -73,7 +73,7 @@ export function WhitelistRequestList({ onPress, statisticsFailed }: WhitelistReq
       whitelistRequestCount={whitelistRequestCount}
       statisticsFailed={statisticsFailed}
       onPress={onPress}
-      getWhitelistRequests={() => dispatch(getWhitelistRequests())}
+      getWhitelistRequests={() => dispatch(firstDashboardLoad('whitelistRequests'))}
     />
   );
 }

@@ -209,6 +209,22 @@ describe('one press, one request', () => {
     await waitFor(() => expect(signedIn(navigation)).toBe(true));
     expect(service.calls('POST /session')).toHaveLength(1);
   });
+
+  it('Home’s statistics and first rows are asked for once each, with the session', async () => {
+    service.route('GET /moatmail/statistics', { status: 200, body: { orbel_wallet_balance: 3 } });
+    service.route('GET /moatmail/emails', { status: 200, body: [] });
+    service.route('GET /moatmail/whitelist_members', { status: 200, body: [] });
+    const { store, navigation } = await renderSignIn({ useFingerprint: false });
+    await typeSignIn('ada@example.com', 'Secret-pass-1');
+    await pressAndSettle('SIGN IN', () => signedIn(navigation));
+    await trackOperations(store).settled();
+    await waitFor(() => expect(screen.getByRole('button', { name: /^3 / })).toBeTruthy());
+    expect(
+      ['GET /moatmail/statistics', 'GET /moatmail/emails', 'GET /moatmail/whitelist_members'].map(
+        (call) => service.calls(call).length,
+      ),
+    ).toEqual([1, 1, 1]);
+  });
 });
 
 describe('Enter in a browser', () => {

@@ -1,0 +1,78 @@
+import { createAppStore } from '../../app/store';
+import { installPlatformDoubles } from '../../platform/doubles';
+import { FakeService } from '../../testing/fakeService';
+import { firstDashboardLoad, signIn, signOut, startDashboardLoads, type DashboardLoad } from '..';
+
+const service = new FakeService();
+let store: ReturnType<typeof createAppStore>;
+
+const STATISTICS = 'GET /moatmail/statistics';
+const EMAILS = 'GET /moatmail/emails';
+const MEMBERS = 'GET /moatmail/whitelist_members';
+
+beforeAll(() => service.startConfigured());
+afterAll(() => service.stop());
+beforeEach(async () => {
+  service.reset();
+  installPlatformDoubles();
+  store = createAppStore();
+  service.route(STATISTICS, { status: 200, body: { orbel_wallet_balance: 12 } });
+  service.route(EMAILS, { status: 200, body: [{ id: 1 }] });
+  service.route(MEMBERS, { status: 200, body: [{ id: 2, is_pending: true }] });
+  await store.dispatch(signIn('ada@example.com', 'pw'));
+});
+
+const callCount = () => [STATISTICS, EMAILS, MEMBERS].map((call) => service.calls(call).length);
+const takeAll = () =>
+  Promise.all(
+    (['statistics', 'moatmailEmails', 'whitelistRequests'] as DashboardLoad[]).map((name) =>
+      store.dispatch(firstDashboardLoad(name)),
+    ),
+  );
+
+describe('the dashboard loads started with the session', () => {
+  it('go out at once, and Home takes them as its first loads without asking again', async () => {
+    const held = service.hold(STATISTICS, { status: 200, body: { orbel_wallet_balance: 12 } });
+    await store.dispatch(startDashboardLoads());
+    await held.arrived;
+    const taken = takeAll();
+    held.release();
+    await taken;
+    expect(callCount()).toEqual([1, 1, 1]);
+    expect(store.getState().statistics).toMatchObject({ orbel_wallet_balance: 12 });
+    expect(store.getState().moatmailEmails?.data).toEqual([{ id: 1 }]);
+    expect(store.getState().whitelistRequests?.data).toEqual([{ id: 2, is_pending: true }]);
+  });
+
+  it('are taken once: the next first load (Try again) asks afresh', async () => {
+    await store.dispatch(startDashboardLoads());
+    await takeAll();
+    await store.dispatch(firstDashboardLoad('statistics'));
+    expect(service.calls(STATISTICS)).toHaveLength(2);
+  });
+
+  it('hand a failure to Home when it takes the load, and none before', async () => {
+    service.route(STATISTICS, { status: 500 });
+    await store.dispatch(startDashboardLoads());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(store.dispatch(firstDashboardLoad('statistics'))).rejects.toMatchObject({
+      status: 500,
+    });
+    expect(service.calls(STATISTICS)).toHaveLength(1);
+  });
+
+  it('are left to their own session: after a sign-out and a new sign-in, Home asks itself', async () => {
+    await store.dispatch(startDashboardLoads());
+    await store.dispatch(signOut());
+    await store.dispatch(signIn('ada@example.com', 'pw'));
+    await store.dispatch(firstDashboardLoad('statistics'));
+    expect(service.calls(STATISTICS)).toHaveLength(2);
+    expect(store.getState().statistics).toMatchObject({ orbel_wallet_balance: 12 });
+  });
+
+  it('none started: Home loads each itself', async () => {
+    await takeAll();
+    expect(callCount()).toEqual([1, 1, 1]);
+    expect(store.getState().statistics).toMatchObject({ orbel_wallet_balance: 12 });
+  });
+});
