@@ -9,7 +9,7 @@ export interface ConfigurationBlockProps<Values> {
   initialValues: Values | null;
   onSubmit: ConfigProps<Values>['onSubmit'];
   /** The configuration's load: its spinner, then "Try again" if it failed. */
-  status: LoadStatus;
+  status: Pick<LoadStatus, 'failed' | 'retry'>;
 }
 
 type BlockForm<Values> = ComponentType<Pick<ConfigProps<Values>, 'initialValues' | 'onSubmit'>>;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -48,7 +48,14 @@ export default function SettingsScreen() {
   const saving = useRef(new Set<string>());
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  const settingsLoad = useLoadOnce(() => dispatch(getSettings()));
+  const { failed: settingsFailed, retry: retrySettings } = useLoadOnce(() =>
+    dispatch(getSettings()),
+  );
+  // Only whether the load failed reaches the blocks: its start and end alone draw nothing.
+  const settingsLoad = useMemo(
+    () => ({ failed: settingsFailed, retry: retrySettings }),
+    [settingsFailed, retrySettings],
+  );
 
   const defaultCustomMessage = intl.formatMessage(messages.defaultCustomMessage);
   const mainValues = useMemo(
@@ -59,28 +66,35 @@ export default function SettingsScreen() {
 
   // Whatever the outcome the block shows the stored values: the new ones, or the old ones
   // after a refusal.
-  const onSubmitSettings = async (
-    values: Partial<UserConfiguration>,
-    _: unknown,
-    block: BlockProps,
-  ) => {
-    const form = block.form;
-    if (form && saving.current.has(form)) return;
-    if (form) saving.current.add(form);
-    try {
-      await dispatch(updateSettings(values));
-    } catch {
-      // Silent: the control springs back.
-    } finally {
-      if (form) saving.current.delete(form);
-    }
-    if (form) dispatch(reset(form));
-  };
+  const onSubmitSettings = useCallback(
+    async (values: Partial<UserConfiguration>, _: unknown, block: BlockProps) => {
+      const form = block.form;
+      if (form && saving.current.has(form)) return;
+      if (form) saving.current.add(form);
+      try {
+        await dispatch(updateSettings(values));
+      } catch {
+        // Silent: the control springs back.
+      } finally {
+        if (form) saving.current.delete(form);
+      }
+      if (form) dispatch(reset(form));
+    },
+    [dispatch],
+  );
 
-  const onSubmitLocalSettings = (values: LocalSettings, _: unknown, block: BlockProps) => {
-    dispatch(updateLocalSettings(values));
-    if (block.form) dispatch(reset(block.form));
-  };
+  const onSubmitLocalSettings = useCallback(
+    (values: LocalSettings, _: unknown, block: BlockProps) => {
+      dispatch(updateLocalSettings(values));
+      if (block.form) dispatch(reset(block.form));
+    },
+    [dispatch],
+  );
+
+  // The blocks keep their props while the page draws again, so a load starting or ending
+  // draws only what it changes.
+  const onAddEmailAccount = useCallback(() => navigation.navigate('EmailAccounts'), [navigation]);
+  const onChangePassword = useCallback(() => navigation.navigate('SettingsPassword'), [navigation]);
 
   const onSignOutPress = async () => {
     if (signOutRunning.current) return;
@@ -122,7 +136,7 @@ export default function SettingsScreen() {
           onSubmit={onSubmitSettings}
           status={settingsLoad}
         />
-        <EmailAccountsForm onAddEmailAccount={() => navigation.navigate('EmailAccounts')} />
+        <EmailAccountsForm onAddEmailAccount={onAddEmailAccount} />
         <WhitelistSettingsBlock
           initialValues={whitelistValues}
           onSubmit={onSubmitSettings}
@@ -131,7 +145,7 @@ export default function SettingsScreen() {
         <MoatmailAccountForm
           initialValues={localSettings}
           onSubmit={onSubmitLocalSettings}
-          onChangePassword={() => navigation.navigate('SettingsPassword')}
+          onChangePassword={onChangePassword}
         />
         <BusyButton
           busy={signingOut}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -21,7 +22,7 @@ export interface EmailAccountRowProps {
  * One connected address: its delete control, then the address and the MoatMail switch, which
  * make one switch that a press anywhere on them toggles.
  */
-export function EmailAccountRow({
+export const EmailAccountRow = memo(function EmailAccountRow({
   emailAccount,
   deleting,
   disabled,
@@ -71,7 +72,7 @@ export function EmailAccountRow({
       />
     </FormRow>
   );
-}
+});
 
 const TARGET = 44;
 const ICON = 22;

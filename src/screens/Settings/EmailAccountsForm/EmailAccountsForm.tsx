@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -52,55 +52,62 @@ function EmailAccountsFormView({
   const [busyId, setBusyId] = useState<Id | null>(null);
   // Set at once, before the busy state is drawn, so a second confirmation sends nothing more.
   const deleting = useRef(false);
+  // The accounts whose switch change is on its way: set at once, drawn from the state.
+  const switchingIds = useRef(new Set<Id>());
   const [switching, setSwitching] = useState<ReadonlySet<Id>>(new Set());
 
   // The list is usually there from the sign-in already; a failed refresh keeps it.
   const status = useLoadOnce(load);
 
-  const onDelete = (emailAccount: EmailAccount) => {
-    const confirmed = async () => {
-      if (deleting.current) return;
-      deleting.current = true;
-      setBusyId(emailAccount.id);
-      try {
-        await remove(emailAccount.id);
-      } catch {
-        if (mounted()) {
-          showAlert(
-            intl.formatMessage(messages.deleteErrorTitle),
-            intl.formatMessage(messages.deleteErrorMessage),
-          );
+  // The rows keep their handlers while the block draws again, so a load or one row's change
+  // draws only the rows it changes.
+  const onDelete = useCallback(
+    (emailAccount: EmailAccount) => {
+      const confirmed = async () => {
+        if (deleting.current) return;
+        deleting.current = true;
+        setBusyId(emailAccount.id);
+        try {
+          await remove(emailAccount.id);
+        } catch {
+          if (mounted()) {
+            showAlert(
+              intl.formatMessage(messages.deleteErrorTitle),
+              intl.formatMessage(messages.deleteErrorMessage),
+            );
+          }
+        } finally {
+          deleting.current = false;
+          if (mounted()) setBusyId(null);
         }
-      } finally {
-        deleting.current = false;
-        if (mounted()) setBusyId(null);
-      }
-    };
-    confirmDestructive({
-      title: intl.formatMessage(messages.deleteConfirmTitle),
-      text: intl.formatMessage(messages.deleteConfirmMessage),
-      cancel: intl.formatMessage(messages.alertButtonCancel),
-      confirm: intl.formatMessage(messages.alertButtonDelete),
-      onConfirm: () => void confirmed(),
-    });
-  };
+      };
+      confirmDestructive({
+        title: intl.formatMessage(messages.deleteConfirmTitle),
+        text: intl.formatMessage(messages.deleteConfirmMessage),
+        cancel: intl.formatMessage(messages.alertButtonCancel),
+        confirm: intl.formatMessage(messages.alertButtonDelete),
+        onConfirm: () => void confirmed(),
+      });
+    },
+    [intl, mounted, remove],
+  );
 
   // One change at a time per account: its switch waits for the service's answer.
-  const onSetMoatmailEnabled = (emailAccount: EmailAccount, enabled: boolean) => {
-    const { id } = emailAccount;
-    if (switching.has(id)) return;
-    setSwitching((ids) => new Set(ids).add(id));
-    void setEnabled(id, enabled)
-      .catch(() => undefined)
-      .finally(() => {
-        if (!mounted()) return;
-        setSwitching((ids) => {
-          const left = new Set(ids);
-          left.delete(id);
-          return left;
+  const onSetMoatmailEnabled = useCallback(
+    (emailAccount: EmailAccount, enabled: boolean) => {
+      const { id } = emailAccount;
+      if (switchingIds.current.has(id)) return;
+      switchingIds.current.add(id);
+      setSwitching(new Set(switchingIds.current));
+      void setEnabled(id, enabled)
+        .catch(() => undefined)
+        .finally(() => {
+          switchingIds.current.delete(id);
+          if (mounted()) setSwitching(new Set(switchingIds.current));
         });
-      });
-  };
+    },
+    [mounted, setEnabled],
+  );
 
   const addLabel = intl.formatMessage(messages.labelNewEmail);
   const empty = emailAccounts !== null && emailAccounts.length === 0;
@@ -149,7 +156,11 @@ function EmailAccountsFormView({
 }
 
 /** The EMAIL ADDRESSES block bound to the connected accounts of the state tree. */
-export function EmailAccountsForm({ onAddEmailAccount }: { onAddEmailAccount?: () => void }) {
+export const EmailAccountsForm = memo(function EmailAccountsForm({
+  onAddEmailAccount,
+}: {
+  onAddEmailAccount?: () => void;
+}) {
   const dispatch = useDispatch<AppDispatch>();
   const emailAccounts = useSelector((state: RootState) => state.emailAccounts);
   const load = useCallback(() => dispatch(getEmailAccounts()), [dispatch]);
@@ -168,6 +179,6 @@ export function EmailAccountsForm({ onAddEmailAccount }: { onAddEmailAccount?: (
       onAddEmailAccount={onAddEmailAccount}
     />
   );
-}
+});
 
 export const _EmailAccountsForm = EmailAccountsFormView;

@@ -1,12 +1,11 @@
-import { useState } from 'react';
+import { memo } from 'react';
 import { useIntl } from 'react-intl';
-import { Platform, StyleSheet, type TextInputContentSizeChangeEvent } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { UserConfiguration } from '../../../api';
 import {
   AutoSubmitCurrencyInputField,
-  AutoSubmitTextInputField,
   Fonts,
   FormFieldset,
   FormHelp,
@@ -18,12 +17,11 @@ import {
 import { blockStyles } from '../blockStyles';
 import { ConfigurationBlock, type ConfigurationBlockProps } from '../SettingsBlock';
 import { SwitchRow } from '../SwitchRow';
+import { GrowingTextField } from './GrowingTextField';
 import { messages } from './messages';
 import { centsToDollars, dollarsToCents, MAX_PRICE_DOLLARS, MIN_PRICE_DOLLARS } from './price';
 
 const FORM_MAIN_SETTINGS = 'formMainSettings';
-
-const MAX_MESSAGE_HEIGHT = 120;
 
 export type MainSettingsValues = Pick<
   UserConfiguration,
@@ -38,8 +36,6 @@ type Props = InjectedFormProps<MainSettingsValues>;
 function MainSettingsFormView({ initialValues }: Props) {
   const intl = useIntl();
   const colors = useColors();
-  // The text grows with its lines up to a limit; the web's text area does not by itself.
-  const [messageHeight, setMessageHeight] = useState<number | undefined>(undefined);
   const feeLabel = intl.formatMessage(messages.labelFee);
   // The text row follows the stored switch, so it shows only once a change is saved.
   const showsMessage = initialValues?.moatmail_autoresponse_sending_enabled === true;
@@ -74,17 +70,9 @@ function MainSettingsFormView({ initialValues }: Props) {
             <FormRow style={styles.messageRow}>
               <Field
                 name="moatmail_custom_message"
-                component={AutoSubmitTextInputField}
-                multiline
+                component={GrowingTextField}
                 submitBehavior="newline"
-                style={[
-                  styles.message,
-                  { color: colors.darkGray },
-                  messageHeight !== undefined && { height: messageHeight },
-                ]}
-                onContentSizeChange={({ nativeEvent }: TextInputContentSizeChangeEvent) =>
-                  setMessageHeight(Math.min(nativeEvent.contentSize.height, MAX_MESSAGE_HEIGHT))
-                }
+                style={[styles.message, { color: colors.darkGray }]}
                 accessibilityLabel={intl.formatMessage(messages.labelCustomMessageText)}
               />
             </FormRow>
@@ -103,7 +91,9 @@ export const MainSettingsForm = reduxForm<MainSettingsValues>({
 })(MainSettingsFormView);
 
 /** The GENERAL block: its title over its rows, or over the load they wait on. */
-export function MainSettingsBlock(props: ConfigurationBlockProps<MainSettingsValues>) {
+export const MainSettingsBlock = memo(function MainSettingsBlock(
+  props: ConfigurationBlockProps<MainSettingsValues>,
+) {
   const intl = useIntl();
   return (
     <ConfigurationBlock
@@ -112,7 +102,7 @@ export function MainSettingsBlock(props: ConfigurationBlockProps<MainSettingsVal
       {...props}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   feeLabel: { flexShrink: 0 },
@@ -120,7 +110,6 @@ const styles = StyleSheet.create({
   price: { height: 44, fontSize: 18, fontFamily: Fonts.medium },
   messageRow: { paddingTop: 10, paddingBottom: 15 },
   message: {
-    maxHeight: MAX_MESSAGE_HEIGHT,
     fontSize: 13,
     textAlign: 'left',
     ...(Platform.OS === 'android' ? { lineHeight: 19 } : null),

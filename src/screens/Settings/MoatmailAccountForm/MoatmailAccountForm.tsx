@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
@@ -58,7 +59,9 @@ function MoatmailAccountFormView({
  * The SECURITY block: the way to the password change and, where the device reads fingers, the
  * biometric switch.
  */
-export const MoatmailAccountForm = reduxForm<LocalSettings, OwnProps>({
-  form: FORM_MOATMAIL_ACCOUNT,
-  enableReinitialize: true,
-})(MoatmailAccountFormView);
+export const MoatmailAccountForm = memo(
+  reduxForm<LocalSettings, OwnProps>({
+    form: FORM_MOATMAIL_ACCOUNT,
+    enableReinitialize: true,
+  })(MoatmailAccountFormView),
+);

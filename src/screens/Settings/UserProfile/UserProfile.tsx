@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -124,12 +124,12 @@ function UserProfileView({ user, scrollY, updateName }: UserProfileViewProps) {
 }
 
 /** The profile header bound to the signed-in user. */
-export function UserProfile({ scrollY }: { scrollY: Animated.Value }) {
+export const UserProfile = memo(function UserProfile({ scrollY }: { scrollY: Animated.Value }) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user);
-  const updateName = (name: string) => dispatch(updateUser({ name }));
+  const updateName = useCallback((name: string) => dispatch(updateUser({ name })), [dispatch]);
   return <UserProfileView user={user} scrollY={scrollY} updateName={updateName} />;
-}
+});
 
 export const _UserProfile = UserProfileView;
 

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { reduxForm } from 'redux-form';
 
@@ -51,7 +51,9 @@ export const WhitelistSettingsForm = reduxForm<WhitelistSettingsValues>({
 })(WhitelistSettingsFormView);
 
 /** The WHITELIST block: its title over its rows, or over the load they wait on. */
-export function WhitelistSettingsBlock(props: ConfigurationBlockProps<WhitelistSettingsValues>) {
+export const WhitelistSettingsBlock = memo(function WhitelistSettingsBlock(
+  props: ConfigurationBlockProps<WhitelistSettingsValues>,
+) {
   const intl = useIntl();
   return (
     <ConfigurationBlock
@@ -60,4 +62,4 @@ export function WhitelistSettingsBlock(props: ConfigurationBlockProps<WhitelistS
       {...props}
     />
   );
-}
+});

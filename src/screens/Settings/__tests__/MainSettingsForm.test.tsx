@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { screenHarness } from '../../../testing/screenHarness';
 import {
@@ -150,4 +151,23 @@ describe('the autoresponder', () => {
       });
     },
   );
+
+  it.each([
+    ['one line', 19, 19],
+    ['a few lines', 76, 76],
+    ['more lines than it shows', 400, 120],
+  ])('grows with %s of text up to its limit', async (_, contentHeight, drawn) => {
+    await openSettings(service, {
+      settings: { ...storedSettings, moatmail_autoresponse_sending_enabled: true },
+    });
+    await act(async () => {
+      fireEvent(messageField()!, 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 300, height: contentHeight } },
+      });
+    });
+    expect(StyleSheet.flatten(messageField()!.props.style)).toMatchObject({
+      height: drawn,
+      maxHeight: 120,
+    });
+  });
 });
