@@ -22,13 +22,13 @@ import { createAdmission, type Admission } from './admission';
 import { appLinking } from './linking';
 import { pageTitleMessage, rootMessages } from './rootMessages';
 import { prefetchAfterStart } from './prefetchAfterStart';
-import { loadDeferredScreens } from './screens';
+import { arrivedDeferredScreens, loadDeferredScreens } from './screens';
 import { SignedOutStack } from './stacks';
 
 const Root = createStackNavigator<RootParamList>();
 
 // The tab area and its navigators come with the screens after sign-in, not at start.
-const SignedInTabs = lazy(() =>
+const LazySignedInTabs = lazy(() =>
   loadDeferredScreens().then(({ SignedInTabs: Tabs }) => ({ default: Tabs })),
 );
 
@@ -41,6 +41,8 @@ function SignedInArea({ intl, admission }: { intl: IntlShape; admission: Admissi
   const route = useRoute();
   const navigation = useNavigation();
   const admitted = admission.admits(route.key);
+  // Fetched ahead (while the sign-in screen waited), the tab area is drawn at once.
+  const [SignedInTabs] = useState(() => arrivedDeferredScreens()?.SignedInTabs ?? LazySignedInTabs);
   // Read as it comes, while the state put back is whole: its tab area, if drawn before,
   // clears its part as it goes.
   const address = useMemo(

@@ -10,6 +10,7 @@ import type {
   Router,
   TabNavigationState,
 } from '@react-navigation/native';
+import { useMemo } from 'react';
 import type { IntlShape } from 'react-intl';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -23,7 +24,7 @@ import {
 import { useHeaderFrameHeight } from './headerOptions';
 import { messages, pendingTabMessage } from './messages';
 import { BADGE_HEIGHT, PendingBadge } from './PendingBadge';
-import { usePendingRequests } from './pendingRequests';
+import { usePendingCount, usePendingRequests, usePendingRequestsLoad } from './pendingRequests';
 import {
   DashboardTabStack,
   InboxTabStack,
@@ -102,16 +103,6 @@ function withTabOffers<S extends TabState, A extends NavigationAction>(
 const TopTabs = createMaterialTopTabNavigator<SignedInParamList>();
 const BottomTabs = createBottomTabNavigator<SignedInParamList>();
 
-/** The Android tab bar sits right under the header, over the content. */
-function TopTabBar(props: MaterialTopTabBarProps) {
-  const top = useHeaderFrameHeight();
-  return (
-    <View style={[styles.topTabBar, { top }]}>
-      <MaterialTopTabBar {...props} />
-    </View>
-  );
-}
-
 const tabs = [
   {
     name: 'Dashboard',
@@ -156,16 +147,45 @@ const topBadgeStyle = (tabWidth: number) => ({
   left: 8 - tabWidth / 2,
 });
 
-function AndroidTabs({ intl }: { intl: IntlShape }) {
-  // Known from the start, the pane width lets the visited tabs stay drawn (out of reach)
-  // before the pager has measured itself.
+/**
+ * The Android tab bar sits right under the header, over the content. The Whitelist tab's
+ * badge and name follow the pending count here, so that a new count draws the bar again and
+ * not every tab with it.
+ */
+function TopTabBar({ intl, ...props }: MaterialTopTabBarProps & { intl: IntlShape }) {
+  const top = useHeaderFrameHeight();
   const { width } = useWindowDimensions();
-  const pending = usePendingRequests();
-  const badgeStyle = topBadgeStyle(width / tabs.length);
+  const pending = usePendingCount();
+  const { descriptors, state } = props;
+  const counted = useMemo(() => {
+    const route = state.routes.find(({ name }) => name === 'Whitelist');
+    const descriptor = route && descriptors[route.key];
+    if (!route || !descriptor) return descriptors;
+    const badgeStyle = topBadgeStyle(width / tabs.length);
+    const options = {
+      ...descriptor.options,
+      tabBarAccessibilityLabel: tabName(intl, 'Whitelist', messages.tabBarLabelWhitelist, pending),
+      tabBarBadge:
+        pending > 0 ? () => <PendingBadge count={pending} style={badgeStyle} /> : undefined,
+    };
+    return { ...descriptors, [route.key]: { ...descriptor, options } };
+  }, [descriptors, intl, pending, state.routes, width]);
+  return (
+    <View style={[styles.topTabBar, { top }]}>
+      <MaterialTopTabBar {...props} descriptors={counted} />
+    </View>
+  );
+}
+
+function AndroidTabs({ intl }: { intl: IntlShape }) {
+  // Known from the start, the pane's size lets the visited tabs stay drawn (out of reach)
+  // before the pager has measured itself, and spares drawing them all again once it has.
+  const { width, height } = useWindowDimensions();
+  usePendingRequestsLoad();
   return (
     <TopTabs.Navigator
-      initialLayout={{ width }}
-      tabBar={(props) => <TopTabBar {...props} />}
+      initialLayout={{ width, height }}
+      tabBar={(props) => <TopTabBar {...props} intl={intl} />}
       UNSTABLE_router={withTabOffers}
       // In a browser, Back goes to the tab shown before, as the address bar went.
       backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
@@ -190,12 +210,8 @@ function AndroidTabs({ intl }: { intl: IntlShape }) {
           name={name}
           options={{
             tabBarLabel: intl.formatMessage(label),
-            tabBarAccessibilityLabel: tabName(intl, name, label, pending),
+            tabBarAccessibilityLabel: intl.formatMessage(label),
             tabBarIcon: icon,
-            tabBarBadge:
-              name === 'Whitelist' && pending > 0
-                ? () => <PendingBadge count={pending} style={badgeStyle} />
-                : undefined,
           }}
         >
           {() => <Stack intl={intl} />}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -22,9 +22,14 @@ function Loading() {
 /**
  * A screen whose code is fetched the first time it is shown, keeping the start small. A fetch
  * that fails (the connection dropped) throws to the screen frame's error boundary; its "Try
- * again" then fetches afresh instead of meeting the remembered failure.
+ * again" then fetches afresh instead of meeting the remembered failure. `loaded` gives the
+ * screen when its code is here already (fetched ahead): it is then drawn at once, with no
+ * loading view committed and drawn again in its place.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<object> {
+export function lazyScreen(
+  load: () => Promise<ScreenModule>,
+  loaded?: () => ComponentType<object> | undefined,
+): ComponentType<object> {
   const fetchOnce = (): ComponentType<object> =>
     lazy(() =>
       load().catch((error: unknown) => {
@@ -34,9 +39,11 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<obj
     );
   let Screen = fetchOnce();
   function LazyScreen(props: object) {
+    // Chosen once: a component of another type later would draw the screen anew.
+    const [Shown] = useState(() => loaded?.() ?? Screen);
     return (
       <Suspense fallback={<Loading />}>
-        <Screen {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   }

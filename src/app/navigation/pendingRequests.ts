@@ -28,24 +28,32 @@ function openingTab(route: OpeningRoute | undefined): unknown {
   return shown ?? route?.params?.screen ?? 'Dashboard';
 }
 
+const selectPending = (state: RootState) => state.statistics?.pending_whitelist_members_count;
+
+/** The pending whitelist requests, as the statistics count them (0 when unknown). */
+export function usePendingCount(): number {
+  return badgeCount(useSelector(selectPending));
+}
+
 /**
- * The pending whitelist requests, as the statistics count them (0 when unknown). Home loads
- * the statistics; a tab area opened elsewhere (by a link) loads them itself, once, so the
- * badge is there from the start. Its failure shows nothing: Home tells of it.
+ * Home loads the statistics; a tab area opened elsewhere (by a link) loads them itself, once,
+ * so that the pending badge is there from the start. Its failure shows nothing: Home tells of it.
  */
-export function usePendingRequests(): number {
+export function usePendingRequestsLoad(): void {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const { key } = useRoute();
-  const pending = useSelector(
-    (state: RootState) => state.statistics?.pending_whitelist_members_count,
-  );
   const [needed] = useState(
     () =>
       store.getState().statistics == null &&
       openingTab(navigation.getState()?.routes.find((route) => route.key === key)) !== 'Dashboard',
   );
   useLoadOnce(() => dispatch(getStatistics()), { skip: !needed });
-  return badgeCount(pending);
+}
+
+/** The pending count, loaded by the tab area itself when it opens elsewhere than Home. */
+export function usePendingRequests(): number {
+  usePendingRequestsLoad();
+  return usePendingCount();
 }

@@ -4,14 +4,22 @@ import { lazyScreen } from './lazyScreen';
 
 type Deferred = typeof import('./deferredScreens');
 
+let arrived: Deferred | undefined;
+
 /** Fetches the code of everything after the sign-in screen (once; a failed fetch is tried again). */
-export const loadDeferredScreens = (): Promise<Deferred> => import('./deferredScreens');
+export const loadDeferredScreens = (): Promise<Deferred> =>
+  import('./deferredScreens').then((screens) => (arrived = screens));
+
+/** The code after the sign-in screen, once it has arrived. */
+export const arrivedDeferredScreens = (): Deferred | undefined => arrived;
 
 const deferred = (name: Exclude<keyof Deferred, 'SignedInTabs'>) =>
-  lazyScreen(() =>
-    loadDeferredScreens().then((screens) => ({
-      default: screens[name] as ComponentType<object>,
-    })),
+  lazyScreen(
+    () =>
+      loadDeferredScreens().then((screens) => ({
+        default: screens[name] as ComponentType<object>,
+      })),
+    () => arrived?.[name] as ComponentType<object> | undefined,
   );
 
 // Every screen but the sign-in screen is fetched when first shown.

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Dimensions,
@@ -23,12 +23,18 @@ import {
   type DashboardParamList,
   type SignedInParamList,
 } from '../../routes';
-import { AppReview } from './AppReview';
-import { MoatmailEmailList } from './MoatmailEmailList';
+import { AppReview as AppReviewSection } from './AppReview';
+import { MoatmailEmailList as MoatmailEmailSection } from './MoatmailEmailList';
 import { Statistics, STATISTICS_HEIGHT, useStatisticsLoad } from './Statistics';
 import { useDashboardRefresh } from './useDashboardRefresh';
-import { WhitelistAddForm } from './WhitelistAddForm';
-import { WhitelistRequestList } from './WhitelistRequestList';
+import { WhitelistAddForm, type WhitelistAddFormProps } from './WhitelistAddForm';
+import { WhitelistRequestList as WhitelistRequestSection } from './WhitelistRequestList';
+
+// The sections draw again only when what they show changes, not with the dashboard's own
+// state (a load's progress, the refresh bar).
+const MoatmailEmailList = memo(MoatmailEmailSection);
+const AppReview = memo(AppReviewSection);
+const WhitelistRequestList = memo(WhitelistRequestSection);
 
 /** Room left at the end of the content for the quick-add bar. */
 const ADD_BAR_ROOM = 70;
@@ -45,6 +51,49 @@ export function maxScrollOffsetOf(contentHeight: number, areaHeight: number): nu
   return Math.max(0, contentHeight - areaHeight);
 }
 
+/**
+ * The largest scroll offset, from the measured heights of the scrolling area and of its
+ * content, for the quick-add bar alone: a new measurement draws the bar again, not the whole
+ * dashboard. Until measured, the window's height keeps the bar out of sight.
+ */
+function createScrollLimit(initial: number) {
+  let limit = initial;
+  const measured = { area: 0, content: 0 };
+  const listeners = new Set<() => void>();
+  const update = () => {
+    const next = maxScrollOffsetOf(measured.content, measured.area);
+    if (next === limit) return;
+    limit = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    get: () => limit,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      measured.area = event.nativeEvent.layout.height;
+      update();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      measured.content = height;
+      update();
+    },
+  };
+}
+
+type ScrollLimit = ReturnType<typeof createScrollLimit>;
+
+/** The quick-add bar, riding at the end of the content as far as it can be scrolled. */
+function RidingAddForm({
+  limit,
+  ...props
+}: Omit<WhitelistAddFormProps, 'offset'> & { limit: ScrollLimit }) {
+  const offset = useSyncExternalStore(limit.subscribe, limit.get);
+  return <WhitelistAddForm {...props} offset={offset} />;
+}
+
 export interface DashboardViewProps {
   /** What the paid e-mails counter does. */
   openInbox: () => void;
@@ -55,9 +104,7 @@ export interface DashboardViewProps {
 /** Home: statistics over the scrolling sections, the quick-add bar over both. */
 function DashboardView({ openInbox, openRequests }: DashboardViewProps) {
   const [scrollOffset] = useState(() => new Animated.Value(0));
-  // Until measured, the window's height keeps the quick-add bar out of sight.
-  const [maxScrollOffset, setMaxScrollOffset] = useState(() => Dimensions.get('window').height);
-  const measured = useRef({ area: 0, content: 0 });
+  const [scrollLimit] = useState(() => createScrollLimit(Dimensions.get('window').height));
   const scrollArea = useRef<ScrollView>(null);
   const statisticsLoad = useStatisticsLoad();
   const { refresh, refreshing } = useDashboardRefresh();
@@ -69,14 +116,6 @@ function DashboardView({ openInbox, openRequests }: DashboardViewProps) {
       }),
     [scrollOffset],
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    measured.current.area = event.nativeEvent.layout.height;
-    setMaxScrollOffset(maxScrollOffsetOf(measured.current.content, measured.current.area));
-  }, []);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    measured.current.content = height;
-    setMaxScrollOffset(maxScrollOffsetOf(measured.current.content, measured.current.area));
-  }, []);
 
   // The panel's controls rest in place only at the top, and the quick-add bar in the room
   // left for it only at the end: a control that takes the focus brings its place into view.
@@ -103,8 +142,8 @@ function DashboardView({ openInbox, openRequests }: DashboardViewProps) {
           contentContainerStyle={styles.content}
           scrollEventThrottle={1}
           onScroll={onScroll}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
+          onLayout={scrollLimit.onLayout}
+          onContentSizeChange={scrollLimit.onContentSizeChange}
           keyboardShouldPersistTaps="handled"
         >
           {/* A browser draws no pull-to-refresh: the dashboard offers its own. */}
@@ -113,9 +152,9 @@ function DashboardView({ openInbox, openRequests }: DashboardViewProps) {
           <AppReview />
           <WhitelistRequestList onPress={openRequests} statisticsFailed={statisticsLoad.failed} />
         </Animated.ScrollView>
-        <WhitelistAddForm
+        <RidingAddForm
           animatedValue={scrollOffset}
-          offset={maxScrollOffset}
+          limit={scrollLimit}
           onEntryFocus={scrollToEnd}
         />
       </View>

@@ -150,35 +150,47 @@ export function SignInScreen() {
     });
   }, [askFingerprint, store]);
 
-  // Home's figures are asked for at once, while the tab area is being set up.
-  const enterSignedIn = useCallback(() => {
-    if (opensElsewhere === undefined) void dispatch(startDashboardLoads());
-    replaceWithSignedIn(navigation);
-  }, [dispatch, navigation, opensElsewhere]);
+  // Home's figures are asked for as the session is made (the screen still busy), and are on
+  // their way while the tab area is set up.
+  const signInAndStartHome = useCallback(
+    async (email: string, password: string) => {
+      await dispatch(signIn(email, password));
+      if (opensElsewhere === undefined) await dispatch(startDashboardLoads());
+    },
+    [dispatch, opensElsewhere],
+  );
 
   const handleSignIn = useCallback(
     async ({ email, password }: SignInValues) => {
       const signedIn = await runBusy(
-        () => dispatch(signIn(email ?? '', password ?? '')),
+        () => signInAndStartHome(email ?? '', password ?? ''),
         alertSignInFailure,
       );
       if (!signedIn || !mounted()) return;
       askFingerprintIfUseful();
       dispatch(reset('formSignIn'));
-      enterSignedIn();
+      replaceWithSignedIn(navigation);
     },
-    [alertSignInFailure, askFingerprintIfUseful, dispatch, enterSignedIn, mounted, runBusy],
+    [
+      alertSignInFailure,
+      askFingerprintIfUseful,
+      dispatch,
+      mounted,
+      navigation,
+      runBusy,
+      signInAndStartHome,
+    ],
   );
 
   const handleFingerprint = useCallback(
     async ({ username, password }: Credential) => {
       const signedIn = await runBusy(
-        () => dispatch(signIn(username, password)),
+        () => signInAndStartHome(username, password),
         alertSignInFailure,
       );
-      if (signedIn && mounted()) enterSignedIn();
+      if (signedIn && mounted()) replaceWithSignedIn(navigation);
     },
-    [alertSignInFailure, dispatch, enterSignedIn, mounted, runBusy],
+    [alertSignInFailure, mounted, navigation, runBusy, signInAndStartHome],
   );
 
   const handleRecover = useCallback(

@@ -33,15 +33,33 @@ const takeAll = () =>
 describe('the dashboard loads started with the session', () => {
   it('go out at once, and Home takes them as its first loads without asking again', async () => {
     const held = service.hold(STATISTICS, { status: 200, body: { orbel_wallet_balance: 12 } });
-    await store.dispatch(startDashboardLoads());
+    const started = store.dispatch(startDashboardLoads());
     await held.arrived;
     const taken = takeAll();
     held.release();
-    await taken;
+    await Promise.all([started, taken]);
     expect(callCount()).toEqual([1, 1, 1]);
     expect(store.getState().statistics).toMatchObject({ orbel_wallet_balance: 12 });
     expect(store.getState().moatmailEmails?.data).toEqual([{ id: 1 }]);
     expect(store.getState().whitelistRequests?.data).toEqual([{ id: 2, is_pending: true }]);
+  });
+
+  it('settle the start once all have answered, their records in the store', async () => {
+    await store.dispatch(startDashboardLoads());
+    expect(store.getState().statistics).toMatchObject({ orbel_wallet_balance: 12 });
+    expect(store.getState().moatmailEmails?.data).toEqual([{ id: 1 }]);
+    expect(store.getState().whitelistRequests?.data).toHaveLength(1);
+  });
+
+  it('a slow answer holds the start no longer than its wait, and Home still gets it', async () => {
+    const held = service.hold(STATISTICS, { status: 200, body: { orbel_wallet_balance: 7 } });
+    await store.dispatch(startDashboardLoads(20));
+    expect(store.getState().statistics).toBeNull();
+    const taken = store.dispatch(firstDashboardLoad('statistics'));
+    held.release();
+    await taken;
+    expect(store.getState().statistics).toMatchObject({ orbel_wallet_balance: 7 });
+    expect(service.calls(STATISTICS)).toHaveLength(1);
   });
 
   it('are taken once: the next first load (Try again) asks afresh', async () => {

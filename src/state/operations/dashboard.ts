@@ -21,13 +21,17 @@ interface StartedLoads {
 /** Loads started before Home was shown, per store (known by its `getState`), until it takes them. */
 const startedLoads = new WeakMap<() => RootState, StartedLoads>();
 
+/** How long the sign-in waits at most for Home's answers before it opens the tab area. */
+export const DASHBOARD_WAIT_MS = 250;
+
 /**
- * Starts Home's first loads as soon as the session is made, so that its figures are on their
- * way while the tab area's code and layout are still being set up; Home takes them as its
- * first loads (`firstDashboardLoad`) instead of asking again. Settles at once: a failure is
- * Home's to tell.
+ * Starts Home's first loads as soon as the session is made; Home takes them as its first loads
+ * (`firstDashboardLoad`) instead of asking again. Settles once all have answered, or after
+ * `waitMs` whichever comes first: the tab area, drawn after, then holds the page for a while,
+ * and Home is drawn once with its figures rather than again for each answer that lands after
+ * it. A slow answer holds nothing back for long; a failure is Home's to tell.
  */
-export function startDashboardLoads(): Step {
+export function startDashboardLoads(waitMs = DASHBOARD_WAIT_MS): Step {
   return async (dispatch, getState) => {
     const loads = new Map<DashboardLoad, Promise<unknown>>();
     for (const name of Object.keys(dashboardLoads) as DashboardLoad[]) {
@@ -37,6 +41,12 @@ export function startDashboardLoads(): Step {
       loads.set(name, load);
     }
     startedLoads.set(getState, { user: getState().user, loads });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.allSettled(loads.values()),
+      new Promise((resolve) => (timer = setTimeout(resolve, waitMs))),
+    ]);
+    clearTimeout(timer);
   };
 }
 

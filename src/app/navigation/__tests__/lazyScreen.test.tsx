@@ -44,3 +44,12 @@ it('fetches the code once for every later drawing', async () => {
   expect(await screen.findAllByText('the screen')).toHaveLength(2);
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+it('a screen whose code is here already is drawn at once, with no fetch and no loading view', async () => {
+  const load = jest.fn().mockResolvedValue({ default: Arrived });
+  const Screen = lazyScreen(load, () => Arrived);
+  await renderWithProviders(<Screen />);
+  expect(screen.getByText('the screen')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(load).not.toHaveBeenCalled();
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -29,7 +29,10 @@ export interface DashboardSectionProps<R> {
   load: () => Promise<unknown>;
   /** Shown in place of the rows when none are loaded. */
   nodata: string;
-  /** Draws the first records, at most `DASHBOARD_SECTION_ROWS`. */
+  /**
+   * Draws the first records, at most `DASHBOARD_SECTION_ROWS`; the rows are drawn again when
+   * the records or this function change, not with the heading's count.
+   */
   renderRows: (rows: readonly R[]) => ReactNode;
 }
 
@@ -62,6 +65,12 @@ export function DashboardSection<R>({
 }: DashboardSectionProps<R>) {
   const colors = useColors();
   const status = useLoadOnce(load);
+  const rows = useMemo(
+    () => (
+      <View style={styles.rows}>{renderRows(records?.slice(0, DASHBOARD_SECTION_ROWS) ?? [])}</View>
+    ),
+    [records, renderRows],
+  );
   return (
     <View>
       <SectionHeading
@@ -79,11 +88,7 @@ export function DashboardSection<R>({
         empty={<Text style={[styles.nodata, { color: colors.gray }]}>{nodata}</Text>}
         {...status}
       >
-        {() => (
-          <View style={styles.rows}>
-            {renderRows(records?.slice(0, DASHBOARD_SECTION_ROWS) ?? [])}
-          </View>
-        )}
+        {() => rows}
       </LoadState>
     </View>
   );

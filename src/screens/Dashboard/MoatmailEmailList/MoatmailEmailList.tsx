@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -40,6 +40,20 @@ function MoatmailEmailListView({
   getMoatmailEmails: load,
 }: _MoatmailEmailListProps) {
   const intl = useIntl();
+  const renderRows = useCallback(
+    (rows: readonly MoatmailEmail[]) => (
+      // The rows do not react to touches.
+      <View pointerEvents="none">
+        {rows.map((email, index) => (
+          <Fragment key={String(email.id)}>
+            {index > 0 && <ListSeparator />}
+            <MoatmailEmailRow moatmailEmail={email} />
+          </Fragment>
+        ))}
+      </View>
+    ),
+    [],
+  );
   return (
     <DashboardSection
       title={intl.formatMessage(messages.heading)}
@@ -52,17 +66,7 @@ function MoatmailEmailListView({
       onPress={onPress}
       load={load}
       nodata={intl.formatMessage(messages.nodata)}
-      renderRows={(rows) => (
-        // The rows do not react to touches.
-        <View pointerEvents="none">
-          {rows.map((email, index) => (
-            <Fragment key={String(email.id)}>
-              {index > 0 && <ListSeparator />}
-              <MoatmailEmailRow moatmailEmail={email} />
-            </Fragment>
-          ))}
-        </View>
-      )}
+      renderRows={renderRows}
     />
   );
 }

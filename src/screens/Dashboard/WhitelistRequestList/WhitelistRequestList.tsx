@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -34,6 +34,16 @@ function WhitelistRequestListView({
 }: _WhitelistRequestListProps) {
   const intl = useIntl();
   const { connect, foldBelow } = useSeparatorFolds();
+  const renderRows = useCallback(
+    (rows: readonly WhitelistMember[]) =>
+      rows.map((request, index) => (
+        <Fragment key={String(request.id)}>
+          {index > 0 && <ListSeparator animatedValue={foldBelow(rows[index - 1]!.id)} />}
+          <WhitelistRow whitelistMember={request} {...connect(request.id)} />
+        </Fragment>
+      )),
+    [connect, foldBelow],
+  );
   return (
     <DashboardSection
       title={intl.formatMessage(messages.heading)}
@@ -43,14 +53,7 @@ function WhitelistRequestListView({
       onPress={onPress}
       load={load}
       nodata={intl.formatMessage(messages.nodata)}
-      renderRows={(rows) =>
-        rows.map((request, index) => (
-          <Fragment key={String(request.id)}>
-            {index > 0 && <ListSeparator animatedValue={foldBelow(rows[index - 1]!.id)} />}
-            <WhitelistRow whitelistMember={request} {...connect(request.id)} />
-          </Fragment>
-        ))
-      }
+      renderRows={renderRows}
     />
   );
 }
