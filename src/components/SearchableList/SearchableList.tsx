@@ -39,11 +39,28 @@ export type SearchableListProps<T> = Omit<
   paging?: PagedLoads;
   /** "Refresh" above the list; by default in a browser when the list can be reloaded. */
   refreshButton?: boolean;
+  /**
+   * Every row's height, when they are all alike: the lists then place their rows without
+   * measuring each one as it is drawn.
+   */
+  rowHeight?: number;
 };
 
 // A list gives each separator a new props object whenever it draws its rows; one whose values
 // are the same is left as drawn.
 const Separator = memo(ListSeparator);
+
+type ItemLayout = (
+  data: ArrayLike<unknown> | null | undefined,
+  index: number,
+) => { length: number; offset: number; index: number };
+
+/** Where each row of `rowHeight` lies, below a header of `headerHeight` (the hairline between). */
+function rowLayout(rowHeight: number | undefined, headerHeight: number): ItemLayout | undefined {
+  if (rowHeight === undefined) return undefined;
+  const length = rowHeight + StyleSheet.hairlineWidth;
+  return (_data, index) => ({ length, offset: headerHeight + length * index, index });
+}
 
 /**
  * A list headed by a search bar; the owner searches and hands back the results. Give it
@@ -67,6 +84,7 @@ export function SearchableList<T>({
   onContentSizeChange,
   onLayout,
   accessibilityLabel,
+  rowHeight,
   ...listProps
 }: SearchableListProps<T>) {
   const intl = useIntl();
@@ -96,6 +114,11 @@ export function SearchableList<T>({
     [onSearch, onCancelSearch],
   );
 
+  const layouts = useMemo(
+    () => ({ main: rowLayout(rowHeight, SEARCH_BAR_HEIGHT), results: rowLayout(rowHeight, 0) }),
+    [rowHeight],
+  );
+
   const reports = useListReports({ onScroll, onContentSizeChange, onLayout }, handlers);
 
   const refresh = handlers?.onRefresh ?? listProps.onRefresh ?? undefined;
@@ -115,6 +138,7 @@ export function SearchableList<T>({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={Separator}
+          getItemLayout={layouts.main}
           ListHeaderComponent={header}
           keyboardShouldPersistTaps="always"
           scrollEnabled={!searching}
@@ -130,6 +154,7 @@ export function SearchableList<T>({
                 renderItem={renderItem}
                 keyExtractor={keyExtractor}
                 ItemSeparatorComponent={Separator}
+                getItemLayout={layouts.results}
                 keyboardShouldPersistTaps="always"
                 // Unnamed: a second region of the same name would only confuse.
                 {...scrollRegionProps(undefined)}

@@ -1,6 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import type { ListRenderItem } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { WhitelistMember } from '../../api';
@@ -12,7 +18,7 @@ import { SearchableList } from '../../components/SearchableList';
 import { followById, getWhitelist, type AppDispatch, type RootState } from '../../state';
 import { memberListMessages as messages } from './messages';
 import { searchMembers } from './searchMembers';
-import { WhitelistMemberRow } from './WhitelistMemberRow';
+import { WHITELIST_MEMBER_ROW_HEIGHT, WhitelistMemberRow } from './WhitelistMemberRow';
 
 const emptyIcon = require('../../assets/Whitelist/Empty.png');
 
@@ -35,9 +41,9 @@ interface OpenSearch {
 
 const keyOf = (member: WhitelistMember) => String(member.id);
 
-// A screen and a half of rows at first: with fewer drawn, the list would take itself for
-// scrolled to its end and ask for the next page as soon as it shows.
-const FIRST_ROWS = 20;
+// The rows a space of `height` can show: all the list draws at first, the others following
+// in batches once the first are on screen.
+const firstRows = (height: number) => Math.ceil(height / WHITELIST_MEMBER_ROW_HEIGHT);
 
 /** The whitelist, searchable by address and domain, paged at its end and reloaded on a pull. */
 function WhitelistMemberListView({
@@ -47,6 +53,13 @@ function WhitelistMemberListView({
   refreshOnForeground = false,
 }: WhitelistMemberListProps) {
   const intl = useIntl();
+  const window = useWindowDimensions();
+  // The list's space, measured while the first page is on its way; the window until then.
+  const [space, setSpace] = useState<number>();
+  const loaded = whitelistMembers != null;
+  const measureSpace = loaded
+    ? undefined
+    : (event: LayoutChangeEvent) => setSpace(event.nativeEvent.layout.height);
   // Loads the first page only if none is held.
   const status = useLoadOnce(() => load());
   // Counts the first pages loaded again, so an open search can be worked out on the new one.
@@ -102,30 +115,39 @@ function WhitelistMemberListView({
   );
 
   return (
-    <LoadState
-      loaded={whitelistMembers != null}
-      isEmpty={empty}
-      empty={<EmptyView iconSource={emptyIcon}>{intl.formatMessage(messages.emptyList)}</EmptyView>}
-      {...status}
-    >
-      {() => (
-        <SearchableList
-          accessibilityLabel={intl.formatMessage(messages.listName)}
-          data={whitelistMembers ?? []}
-          searchData={searchResults}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          onSearch={onSearch}
-          onCancelSearch={onCancelSearch}
-          paging={paging}
-          initialNumToRender={FIRST_ROWS}
-        />
-      )}
-    </LoadState>
+    <View testID="whitelistSpace" style={styles.space} onLayout={measureSpace}>
+      <LoadState
+        loaded={loaded}
+        isEmpty={empty}
+        empty={
+          <EmptyView iconSource={emptyIcon}>{intl.formatMessage(messages.emptyList)}</EmptyView>
+        }
+        {...status}
+      >
+        {() => (
+          <SearchableList
+            accessibilityLabel={intl.formatMessage(messages.listName)}
+            data={whitelistMembers ?? []}
+            searchData={searchResults}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            onSearch={onSearch}
+            onCancelSearch={onCancelSearch}
+            paging={paging}
+            rowHeight={WHITELIST_MEMBER_ROW_HEIGHT}
+            initialNumToRender={firstRows(space ?? window.height)}
+          />
+        )}
+      </LoadState>
+    </View>
   );
 }
 
 export const _WhitelistMemberList = WhitelistMemberListView;
+
+const styles = StyleSheet.create({
+  space: { flex: 1 },
+});
 
 const selectWhitelist = (state: RootState) => state.whitelist;
 

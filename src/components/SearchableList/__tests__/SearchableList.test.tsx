@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, type FlatListProps } from 'react-native';
 
 import { reportScroll } from '../../../testing/listEvents';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -8,7 +8,10 @@ import { SearchableList, snapOffset } from '..';
 
 const PEOPLE = ['Ada', 'Grace', 'Linus', 'Margaret'];
 
-function renderList(searchData?: string[], extra: { onEndReached?: () => void } = {}) {
+function renderList(
+  searchData?: string[],
+  extra: { onEndReached?: () => void; rowHeight?: number } = {},
+) {
   const element = (results?: string[]) => (
     <SearchableList
       data={PEOPLE}
@@ -96,6 +99,34 @@ describe('SearchableList', () => {
       [{ offset: 0, animated: false }],
     ]);
     expect(screen.queryByText('Nothing Found')).toBeNull();
+  });
+});
+
+describe('rows of one height', () => {
+  const layouts = () =>
+    ['flatList', 'flatListSearch'].map(
+      (id) => screen.getByTestId(id).props.getItemLayout as FlatListProps<string>['getItemLayout'],
+    );
+  const LINE = StyleSheet.hairlineWidth;
+
+  it('are placed without being measured: under the search bar, and from the top in the results', async () => {
+    await renderList(['Grace', 'Linus'], { rowHeight: 60 });
+    const [main, found] = layouts();
+    expect(main?.(PEOPLE, 2)).toEqual({
+      index: 2,
+      length: 60 + LINE,
+      offset: 44 + 2 * (60 + LINE),
+    });
+    expect(found?.(['Grace', 'Linus'], 1)).toEqual({
+      index: 1,
+      length: 60 + LINE,
+      offset: 60 + LINE,
+    });
+  });
+
+  it('are measured as they are drawn when no height is given', async () => {
+    await renderList(['Grace']);
+    expect(layouts()).toEqual([undefined, undefined]);
   });
 });
 

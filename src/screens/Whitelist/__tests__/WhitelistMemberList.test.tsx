@@ -86,6 +86,28 @@ describe('what the list shows', () => {
     expect(service.calls(LIST).map((call) => call.query)).toEqual([{ skip: '0', page_size: '50' }]);
   });
 
+  it.each<[string, number | undefined, number]>([
+    ['the rows its space shows', 300, 5],
+    ['the rows the window shows, its space not measured yet', undefined, 23],
+  ])('draws at first only %s', async (_case, space, rows) => {
+    const many = Array.from({ length: 50 }, (_, index) => ({
+      id: index + 1,
+      domain: `d${index + 1}.example`,
+      is_pending: false,
+    }));
+    const page = service.hold(LIST, { status: 200, body: many });
+    await renderList();
+    if (space !== undefined) {
+      await fireEvent(screen.getByTestId('whitelistSpace'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: space } },
+      });
+    }
+    await act(async () => page.release());
+    await screen.findByText('d1.example');
+    // Jest lays nothing out: the list never learns it is on screen and draws no more batches.
+    expect(rowIds(screen)).toHaveLength(rows);
+  });
+
   it('an empty whitelist shows "Whitelist Empty" and no search bar', async () => {
     await renderList([]);
     expect(screen.getByText('Whitelist Empty')).toBeTruthy();
