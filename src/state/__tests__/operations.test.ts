@@ -96,8 +96,21 @@ describe('session', () => {
     expect(service.calls('GET /users/current')[0]?.headers.authorization).toBe('Bearer auth-key-1');
   });
 
-  it('keeps no auth key and no state when the user record cannot be fetched', async () => {
-    service.route('GET /users/current', { status: 500 });
+  it('asks for the user and the e-mail accounts at once', async () => {
+    const user = service.hold('GET /users/current', { status: 200, body: { email: 'a@b.c' } });
+    const accounts = service.hold('GET /email_accounts', { status: 200, body: [] });
+    const signingIn = store.dispatch(signIn('ada@example.com', 'pw'));
+    await Promise.all([user.arrived, accounts.arrived]);
+    user.release();
+    accounts.release();
+    await expect(signingIn).resolves.toMatchObject({ user: { email: 'a@b.c' }, emailAccounts: [] });
+  });
+
+  it.each([
+    ['user record', 'GET /users/current'],
+    ['e-mail accounts', 'GET /email_accounts'],
+  ])('keeps no auth key and no state when the %s cannot be fetched', async (_, call) => {
+    service.route(call, { status: 500 });
     const before = store.getState();
     await expect(store.dispatch(signIn('ada@example.com', 'pw'))).rejects.toMatchObject({
       status: 500,

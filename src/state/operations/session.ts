@@ -11,11 +11,13 @@ import { CHANGE_PASSWORD, RECOVER_PASSWORD, SIGN_IN, SIGN_OUT, UPDATE_USER } fro
 import { tokenStore } from '../tokenStore';
 import type { ActionOf } from '../types';
 
-// The auth key is stored only once both records have arrived, so a half-finished
-// sign-in leaves nothing behind.
+// Both records are asked for at once; the auth key is stored only once both have arrived, so
+// a half-finished sign-in leaves nothing behind.
 async function completeSignIn(authKey: string): Promise<ActionOf<typeof SIGN_IN>> {
-  const user = await usersAPI.current(authKey);
-  const emailAccounts = await emailAccountsAPI.getEmailAccounts(authKey);
+  const [user, emailAccounts] = await Promise.all([
+    usersAPI.current(authKey),
+    emailAccountsAPI.getEmailAccounts(authKey),
+  ]);
   await tokenStore.set(authKey);
   return { type: SIGN_IN, user, emailAccounts };
 }
