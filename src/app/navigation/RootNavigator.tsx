@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense, useEffect, useMemo, useState, type Ref } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 
+import { warmUpFormats } from '../../components/I18nProvider/warmUp';
 import { Colors } from '../../components/Theme';
 import {
   addressOf,
@@ -81,8 +82,17 @@ export function RootNavigator({ navigationRef, linking = false }: RootNavigatorP
   const intl = useIntl();
   const [admission] = useState(createAdmission);
   const [linkingOptions] = useState(() => (linking ? appLinking(admission.isSignedIn) : undefined));
-  // What comes after the sign-in screen is fetched while the person fills it in.
-  useEffect(() => prefetchAfterStart(loadDeferredScreens), []);
+  // What comes after the sign-in screen is fetched, and the formatters it uses first are made,
+  // while the person fills it in.
+  useEffect(
+    () =>
+      prefetchAfterStart(() => {
+        const loading = loadDeferredScreens();
+        warmUpFormats(intl);
+        return loading;
+      }),
+    [intl],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}

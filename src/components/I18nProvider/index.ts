@@ -1,4 +1,5 @@
 export { I18nProvider, createAppIntl, intlConfig } from './I18nProvider';
+export { warmUpFormats } from './warmUp';
 export { FormattedDateOrTime, type FormattedDateOrTimeProps } from './FormattedDateOrTime';
 export { getDateFormat, getDateOrTimeFormat, toDate, type DateValue } from './dateFormat';
 export {
