@@ -29,18 +29,14 @@ if (typeof globalThis.__nodeFetch === 'function') {
 }
 
 // The shared API clients read their origin once, at import, so each test file is given a
-// loopback port that was free a moment ago, where src/testing/fakeService.ts then listens.
-// A fixed port would collide with a second run on the same machine.
+// loopback port that was free a moment ago (jest.freePort.js), where
+// src/testing/fakeService.ts then listens. A fixed port would collide with a second run on the
+// same machine.
 {
   const { execFileSync } = require('node:child_process');
-  const port = execFileSync(
-    process.execPath,
-    [
-      '-e',
-      "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });",
-    ],
-    { encoding: 'utf8' },
-  );
+  const port = execFileSync(process.execPath, [require.resolve('./jest.freePort.js')], {
+    encoding: 'utf8',
+  });
   process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${port}`;
 }
 
