@@ -23,6 +23,7 @@ export * from './FormFailureAlert';
 export * from './FormScreen';
 export * from './NavBarButton';
 export * from './GravatarImage';
+export * from './Icon';
 export * from './LoadingView';
 export * from './ListFooterIndicator';
 export * from './PagedList';

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Icon } from '../../components/Icon';
 
 interface TabBarIconProps {
   focused: boolean;
@@ -8,7 +10,7 @@ interface TabBarIconProps {
 function tabBarIcon(active: ImageSourcePropType, inactive: ImageSourcePropType) {
   function TabBarIcon({ focused, color }: TabBarIconProps) {
     return (
-      <Image source={focused ? active : inactive} style={[styles.icon, { tintColor: color }]} />
+      <Icon source={focused ? active : inactive} style={[styles.icon, { tintColor: color }]} />
     );
   }
   return TabBarIcon;

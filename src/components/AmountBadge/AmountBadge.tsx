@@ -1,6 +1,5 @@
 import { useIntl } from 'react-intl';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from '../Icon';
 import { Colors, Fonts } from '../Theme';
 
 const orbelSymbol = require('../../assets/OrbelSymbol.png');
@@ -36,7 +36,7 @@ export function AmountBadge({ value, valueUsd, color = Colors.green, style }: Am
   return (
     <View style={[styles.container, style]}>
       <View style={styles.line}>
-        <Image source={orbelSymbol} style={[styles.symbol, { tintColor: color }]} />
+        <Icon source={orbelSymbol} style={[styles.symbol, { tintColor: color }]} />
         <Text style={[styles.value, { color }]} numberOfLines={1}>
           {orbel}
         </Text>

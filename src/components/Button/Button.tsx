@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { nameStartingWith } from '../AccessibleName';
+import { Icon } from '../Icon';
 import { Colors, Fonts } from '../Theme';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
@@ -102,7 +102,7 @@ export function Button({
           {children}
         </Text>
       )}
-      {iconSource !== undefined && <Image source={iconSource} style={[styles.icon, iconStyle]} />}
+      {iconSource !== undefined && <Icon source={iconSource} style={[styles.icon, iconStyle]} />}
     </Pressable>
   );
 }

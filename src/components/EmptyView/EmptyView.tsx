@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Icon } from '../Icon';
 import { Colors, Fonts, useColors } from '../Theme';
 
 export interface EmptyViewProps {
@@ -16,7 +17,7 @@ export function EmptyView({ iconSource, children }: EmptyViewProps) {
   return (
     <View style={styles.container}>
       {iconSource !== undefined && (
-        <Image source={iconSource} style={[styles.icon, { tintColor: lightGray }]} />
+        <Icon source={iconSource} style={[styles.icon, { tintColor: lightGray }]} />
       )}
       <Text style={[styles.title, { color: lightGray }]}>{children}</Text>
     </View>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { nameStartingWith, visibleTexts } from '../AccessibleName';
+import { Icon } from '../Icon';
 import { Colors, Fonts, useColors } from '../Theme';
 
 /** Section title above a fieldset. */
@@ -103,7 +103,7 @@ export function FormAction({ style, iconSource, iconStyle, ...text }: FormAction
         style={[styles.actionText, { color: colors.blue }, style]}
       />
       {iconSource !== undefined && (
-        <Image
+        <Icon
           source={iconSource}
           style={[styles.actionIcon, { tintColor: colors.blue }, iconStyle]}
         />

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { GravatarImage } from '../GravatarImage';
+import { Icon } from '../Icon';
 
 const personPicture = require('../../assets/AvatarPerson.png');
 const domainPicture = require('../../assets/AvatarDomain.png');
@@ -17,7 +18,7 @@ export interface MemberAvatarProps {
 export function MemberAvatar({ email, size = 38, style }: MemberAvatarProps) {
   const circle = [styles.avatar, { width: size, height: size, borderRadius: size / 2 }, style];
   if (typeof email !== 'string' || email.trim() === '') {
-    return <Image testID="avatarDomain" source={domainPicture} style={circle} />;
+    return <Icon testID="avatarDomain" source={domainPicture} style={circle} />;
   }
   return (
     <GravatarImage

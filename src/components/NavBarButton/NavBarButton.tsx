@@ -1,5 +1,4 @@
 import {
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { nameStartingWith } from '../AccessibleName';
+import { Icon } from '../Icon';
 import { Colors, Fonts } from '../Theme';
 
 export type NavBarButtonProps = Omit<PressableProps, 'children' | 'style'> & {
@@ -43,7 +43,7 @@ export function NavBarButton({
       style={({ pressed }) => pressed && !ripple && styles.pressed}
     >
       <View style={[styles.content, disabled && styles.disabled]}>
-        {iconSource !== undefined && <Image source={iconSource} style={styles.icon} />}
+        {iconSource !== undefined && <Icon source={iconSource} style={styles.icon} />}
         {children !== undefined && (
           <Text numberOfLines={1} style={styles.text}>
             {children}

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Animated,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 
 import { accessibility } from '../../platform';
 import { hiddenPaneProps } from '../HiddenPane';
+import { Icon } from '../Icon';
 import { Colors, Fonts, useColors, useEasedProgress } from '../Theme';
 import { messages } from './messages';
 
@@ -93,7 +93,7 @@ export function SearchBar({ height = 44, onSearch, onCancelSearch }: SearchBarPr
               if (!focused) setPlaceholderOffset(event.nativeEvent.layout.x);
             }}
           >
-            <Image source={searchIcon} style={[styles.icon, { tintColor: colors.gray }]} />
+            <Icon source={searchIcon} style={[styles.icon, { tintColor: colors.gray }]} />
             <Text
               style={[
                 styles.placeholderText,

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { nameStartingWith } from '../AccessibleName';
+import { Icon } from '../Icon';
 import { LoadingIndicator } from '../LoadingView';
 import { Colors, Fonts, useColors } from '../Theme';
 import { messages } from './messages';
@@ -70,7 +71,7 @@ export function SectionHeading({
             <Text style={styles.counterText} numberOfLines={1}>
               {digits}
             </Text>
-            <Image source={chevron} style={styles.chevron} />
+            <Icon source={chevron} style={styles.chevron} />
           </View>
         )}
       </Pressable>

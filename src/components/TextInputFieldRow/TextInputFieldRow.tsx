@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { accessibility } from '../../platform';
 import { nameStartingWith } from '../AccessibleName';
+import { Icon } from '../Icon';
 import { Colors, Fonts, useColors } from '../Theme';
 import { TextInputField, type TextInputFieldProps } from '../TextInputField';
 
@@ -84,12 +84,10 @@ export function TextInputFieldRow({
           style={[styles.input, style]}
         />
         {showError && (
-          <Image
+          <Icon
             source={errorMark}
             nativeID={textShown ? undefined : errorId}
             style={[styles.errorMark, { tintColor: colors.red }]}
-            accessible
-            accessibilityRole="image"
             accessibilityLabel={message}
           />
         )}

@@ -1,6 +1,7 @@
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Icon } from '../Icon';
 import { useColors, type ColorName } from '../Theme';
 import { messages } from './messages';
 
@@ -58,7 +59,7 @@ export function RowAction({ kind, sender, onPress }: RowActionProps) {
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
       <View style={[styles.circle, { borderColor: color }]}>
-        <Image source={look.icon} style={[styles.icon, { tintColor: color }]} />
+        <Icon source={look.icon} style={[styles.icon, { tintColor: color }]} />
       </View>
     </Pressable>
   );

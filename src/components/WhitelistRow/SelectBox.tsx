@@ -1,5 +1,6 @@
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../Icon';
 import { useColors } from '../Theme';
 
 const checkIcon = require('../../assets/Whitelist/Check.png');
@@ -54,9 +55,7 @@ export function SelectBox({
           checked && { backgroundColor: colors.softBlue },
         ]}
       >
-        {checked && (
-          <Image source={checkIcon} style={[styles.check, { tintColor: colors.white }]} />
-        )}
+        {checked && <Icon source={checkIcon} style={[styles.check, { tintColor: colors.white }]} />}
       </View>
     </Pressable>
   );

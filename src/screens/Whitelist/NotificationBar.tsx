@@ -1,7 +1,8 @@
 import { useIntl } from 'react-intl';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Icon } from '../../components/Icon';
 import { Colors, Fonts, useColors } from '../../components/Theme';
 import type { RootState } from '../../state';
 import { notificationBarMessages as messages } from './messages';
@@ -34,7 +35,7 @@ function NotificationBarView({ count, onPress }: NotificationBarProps) {
           </Text>
           <View style={styles.action}>
             <Text style={styles.actionText}>{action}</Text>
-            <Image source={chevron} style={styles.chevron} />
+            <Icon source={chevron} style={styles.chevron} />
           </View>
         </View>
       )}

@@ -1,7 +1,8 @@
-import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { WhitelistMember } from '../../api';
 import { GravatarImage } from '../../components/GravatarImage';
+import { Icon } from '../../components/Icon';
 import { Colors } from '../../components/Theme';
 import { bandScale, bandShift, HEADER_HEIGHT } from './headerMotion';
 
@@ -54,7 +55,7 @@ export function WhitelistMemberHeader({
             style={styles.picture}
           />
         ) : (
-          <Image testID="headerPictureDomain" source={avatarDomain} style={styles.picture} />
+          <Icon testID="headerPictureDomain" source={avatarDomain} style={styles.picture} />
         )}
       </View>
     </Animated.View>

@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Icon } from '../../../components/Icon';
 import { LoadState, useLoadOnce, type LoadStatus } from '../../../components/LoadState';
 import { Colors, Fonts, easeOutExpo } from '../../../components/Theme';
 import { firstDashboardLoad, type AppDispatch, type RootState } from '../../../state';
@@ -167,7 +168,7 @@ function StatisticsView({
                   },
                 ]}
               >
-                <Image source={currencyPictures[shown]} style={styles.currency} />
+                <Icon source={currencyPictures[shown]} style={styles.currency} />
                 <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
                   {amount}
                 </Text>

@@ -3,7 +3,6 @@ import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Animated,
-  Image,
   Keyboard,
   Platform,
   Pressable,
@@ -25,6 +24,7 @@ import {
 import {
   Colors,
   Fonts,
+  Icon,
   TextInputField,
   useColors,
   type TextInputFieldProps,
@@ -140,7 +140,7 @@ function WhitelistAddBar({
         ]}
       />
       <View style={styles.content}>
-        <Image source={addIcon} style={styles.icon} />
+        <Icon source={addIcon} style={styles.icon} />
         <Field<BaseFieldProps<FieldSettings>>
           name="email"
           component={TextInputField}
@@ -169,7 +169,7 @@ function WhitelistAddBar({
             >
               {({ pressed }) => (
                 <View style={[styles.add, (pressed || invalid) && styles.faded]}>
-                  <Image source={checkIcon} style={[styles.addIcon, { tintColor: colors.blue }]} />
+                  <Icon source={checkIcon} style={[styles.addIcon, { tintColor: colors.blue }]} />
                 </View>
               )}
             </Pressable>

@@ -3,7 +3,6 @@ import { useIntl, type MessageDescriptor } from 'react-intl';
 import {
   Animated,
   Easing,
-  Image,
   Platform,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { Icon } from '../../../components/Icon';
 import { Colors, Fonts } from '../../../components/Theme';
 import { messages } from './messages';
 
@@ -84,7 +84,7 @@ export function FinalStep({
   return (
     <Animated.View style={[styles.card, entrance.card]}>
       <Animated.View style={[styles.iconBox, entrance.icon]}>
-        <Image source={iconSource} style={[styles.icon, iconStyle]} />
+        <Icon source={iconSource} style={[styles.icon, iconStyle]} />
       </Animated.View>
       {title !== undefined && (
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { Colors, Fonts } from '../../../components/Theme';
 
 export interface ProviderButtonProps {
@@ -46,7 +47,7 @@ export function ProviderButton({
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >
         {image !== undefined ? (
-          <Image source={image} style={styles.image} resizeMode="contain" />
+          <Icon source={image} style={styles.image} resizeMode="contain" />
         ) : (
           <Text numberOfLines={1} style={[styles.text, active && styles.textActive]}>
             {text}

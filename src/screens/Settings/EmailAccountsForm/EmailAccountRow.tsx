@@ -1,9 +1,16 @@
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { EmailAccount } from '../../../api';
-import { Fonts, FormRow, LoadingIndicator, ToggleSwitch, useColors } from '../../../components';
+import {
+  Fonts,
+  FormRow,
+  Icon,
+  LoadingIndicator,
+  ToggleSwitch,
+  useColors,
+} from '../../../components';
 import { messages } from './messages';
 
 export interface EmailAccountRowProps {
@@ -53,7 +60,7 @@ export const EmailAccountRow = memo(function EmailAccountRow({
             style={styles.delete}
             testID={`buttonDelete${id}`}
           >
-            <Image
+            <Icon
               source={require('../../../assets/ListRowClose.png')}
               style={[styles.close, { tintColor: colors.lightGray }]}
             />
