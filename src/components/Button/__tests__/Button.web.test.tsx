@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
+import { browserRoot } from '../../../testing/browserRoot';
 import { Button } from '..';
 
 // The button as a browser gets it: drawn by react-native-web into a document.
@@ -12,38 +13,8 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('../../../platform', () => ({ accessibility: {} }));
 jest.mock('expo-font', () => ({ loadAsync: () => Promise.resolve() }));
 
-// Expo's runtime puts a lazy fetch on the window that loads a native module when read; the
-// button sends nothing.
-Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true });
-
-// What this test uses of react-dom, which ships no types of its own here.
-interface Root {
-  render(ui: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>(
-  'react-dom/client',
-);
-
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
-let root: Root;
-let box: HTMLDivElement;
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  box = document.createElement('div');
-  document.body.append(box);
-  root = createRoot(box);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  box.remove();
-});
-
-const draw = (ui: ReactElement) => act(() => root.render(ui));
-const drawn = () => box.querySelector<HTMLElement>('[role="button"], button');
+const { draw, container } = browserRoot();
+const drawn = () => container().querySelector<HTMLElement>('[role="button"], button');
 
 describe('Button in a browser', () => {
   it('disabled while focused, keeps the focus and says so by aria-disabled alone', () => {

@@ -1,49 +1,22 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
+import { browserRoot } from '../../../testing/browserRoot';
 import { Icon } from '../Icon.web';
 
 // The icon as a browser gets it: drawn by react-native-web into a document.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// Expo's runtime puts a lazy fetch on the window that loads a native module when read; the
-// icon fetches nothing.
-Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true });
-
-// What this test uses of react-dom, which ships no types of its own here.
-interface Root {
-  render(ui: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>(
-  'react-dom/client',
-);
-
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
 // What the bundler makes of a bundled picture for a browser.
 const check = { uri: '/assets/src/assets/Whitelist/Check.a9b4.png', width: 16, height: 16 };
 
-let root: Root;
-let box: HTMLDivElement;
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  box = document.createElement('div');
-  document.body.append(box);
-  root = createRoot(box);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  box.remove();
-});
+const { draw: render, container } = browserRoot();
 
 function draw(ui: ReactElement): HTMLElement {
-  act(() => root.render(ui));
-  const element = box.firstElementChild;
+  render(ui);
+  const element = container().firstElementChild;
   if (!(element instanceof HTMLElement)) throw new Error('nothing drawn');
   return element;
 }
@@ -60,7 +33,7 @@ function classRules(element: HTMLElement): string {
 describe('Icon in a browser', () => {
   it('paints a tinted picture as one element: the tint seen through the picture as a mask', () => {
     const icon = draw(<Icon source={check} style={{ tintColor: 'rgb(10, 20, 30)' }} />);
-    expect(box.children).toHaveLength(1);
+    expect(container().children).toHaveLength(1);
     expect(icon.children).toHaveLength(0);
     expect(icon.style.backgroundColor).toBe('rgb(10, 20, 30)');
     expect(icon.style.getPropertyValue('mask-image')).toBe(`url("${check.uri}")`);
