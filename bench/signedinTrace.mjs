@@ -7,7 +7,8 @@
 // slow the page down: compare the parts with each other, and time with bench/signedin.mjs.
 //
 //   node bench/signedinTrace.mjs   BENCH_TRACE_DIR=dir keeps each step's trace as dir/STEP.json,
-//                                  for the Performance panel of Chromium's developer tools
+//                                  for the Performance panel of Chromium's developer tools;
+//                                  BENCH_TRACE_TARGET=floor traces the signed-in floor instead
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -87,9 +88,13 @@ async function main() {
   let target;
   let browser;
   try {
-    console.log('signed-in trace: building the app, not minified, with source maps');
-    const webRoot = join(work, 'app');
-    await exportReference(ROOT, webRoot, ['--no-minify', '--source-maps']);
+    const floor = process.env.BENCH_TRACE_TARGET === 'floor';
+    console.log(
+      `signed-in trace: building the ${floor ? 'floor' : 'app'}, not minified, with source maps`,
+    );
+    const webRoot = join(work, floor ? 'floor' : 'app');
+    const source = floor ? join(ROOT, 'bench', 'signedin') : ROOT;
+    await exportReference(source, webRoot, ['--no-minify', '--source-maps']);
     target = await serveTarget(webRoot);
     browser = await launchChromium();
     await walkSignedInPath(browser, target);

@@ -17,6 +17,14 @@ export const tokenStore = {
     return token;
   },
 
+  /**
+   * The auth key when it is known without waiting, else undefined (then `get` it): a load
+   * started at a press sends its request before the screen it opens is drawn.
+   */
+  known(): string | undefined {
+    return protectedStorage.peekItem(TOKEN_KEY) || undefined;
+  },
+
   async set(token: string): Promise<string> {
     await protectedStorage.setItem(TOKEN_KEY, token);
     return tokenStore.get();

@@ -25,6 +25,7 @@ import { useHeaderFrameHeight } from './headerOptions';
 import { messages, pendingTabMessage } from './messages';
 import { BADGE_HEIGHT, PendingBadge } from './PendingBadge';
 import { usePendingCount, usePendingRequests, usePendingRequestsLoad } from './pendingRequests';
+import { useTabLoadsAhead } from './tabLoadsAhead';
 import {
   DashboardTabStack,
   InboxTabStack,
@@ -182,9 +183,11 @@ function AndroidTabs({ intl }: { intl: IntlShape }) {
   // before the pager has measured itself, and spares drawing them all again once it has.
   const { width, height } = useWindowDimensions();
   usePendingRequestsLoad();
+  const loadsAhead = useTabLoadsAhead();
   return (
     <TopTabs.Navigator
       initialLayout={{ width, height }}
+      screenListeners={loadsAhead}
       tabBar={(props) => <TopTabBar {...props} intl={intl} />}
       UNSTABLE_router={withTabOffers}
       // In a browser, Back goes to the tab shown before, as the address bar went.
@@ -224,9 +227,11 @@ function AndroidTabs({ intl }: { intl: IntlShape }) {
 function BottomTabsArea({ intl }: { intl: IntlShape }) {
   const pending = usePendingRequests();
   const colors = useColors();
+  const loadsAhead = useTabLoadsAhead();
   return (
     <BottomTabs.Navigator
       UNSTABLE_router={withTabOffers}
+      screenListeners={loadsAhead}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -13,4 +13,8 @@ export class MemoryItemStorage {
   async removeItem(key: string): Promise<void> {
     this.items.delete(key);
   }
+
+  peekItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
 }

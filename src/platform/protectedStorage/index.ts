@@ -9,6 +9,7 @@ export const protectedStorage: ProtectedStorage = {
   getItem: (key) => current.getItem(key),
   setItem: (key, value) => current.setItem(key, value),
   removeItem: (key) => current.removeItem(key),
+  peekItem: (key) => current.peekItem(key),
 };
 
 export function setProtectedStorageImplementation(implementation: ProtectedStorage): void {

@@ -11,7 +11,7 @@ import { BusyButton, Colors, useLoadOnce, useMounted } from '../../components';
 import { showAlert } from '../../platform';
 import { replaceWithSignedOut, type SettingsParamList } from '../../routes';
 import {
-  getSettings,
+  firstLoad,
   signOut,
   updateLocalSettings,
   updateSettings,
@@ -48,8 +48,10 @@ export default function SettingsScreen() {
   const saving = useRef(new Set<string>());
   const [scrollY] = useState(() => new Animated.Value(0));
 
+  // Started at the tab's press when it is the first visit: the answer is then on its way
+  // while this screen's code runs and mounts.
   const { failed: settingsFailed, retry: retrySettings } = useLoadOnce(() =>
-    dispatch(getSettings()),
+    dispatch(firstLoad('settings')),
   );
   // Only whether the load failed reaches the blocks: its start and end alone draw nothing.
   const settingsLoad = useMemo(

@@ -1,7 +1,15 @@
 import { createAppStore } from '../../app/store';
 import { installPlatformDoubles } from '../../platform/doubles';
 import { FakeService } from '../../testing/fakeService';
-import { firstDashboardLoad, signIn, signOut, startDashboardLoads, type DashboardLoad } from '..';
+import {
+  firstDashboardLoad,
+  firstLoad,
+  signIn,
+  signOut,
+  startDashboardLoads,
+  startFirstLoads,
+  type DashboardLoad,
+} from '..';
 
 const service = new FakeService();
 let store: ReturnType<typeof createAppStore>;
@@ -92,5 +100,45 @@ describe('the dashboard loads started with the session', () => {
     await takeAll();
     expect(callCount()).toEqual([1, 1, 1]);
     expect(store.getState().statistics).toMatchObject({ orbel_wallet_balance: 12 });
+  });
+});
+
+describe('first loads started ahead of their screen', () => {
+  const SETTINGS = 'GET /users/current/user_configuration';
+
+  it('send their requests in the same turn while the auth key is known', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    let started: Promise<Promise<unknown>[]> | undefined;
+    try {
+      started = store.dispatch(startFirstLoads(['settings', 'emailAccounts']));
+      // Nothing awaited yet: the screen that follows is drawn with its answers on their way.
+      const sent = fetchSpy.mock.calls.map(([url]) => String(url));
+      expect(sent).toEqual([
+        expect.stringContaining('/users/current/user_configuration'),
+        expect.stringContaining('/email_accounts'),
+      ]);
+    } finally {
+      fetchSpy.mockRestore();
+      // Answered before the next case begins, which counts its own requests.
+      await Promise.allSettled((await started) ?? []);
+    }
+  });
+
+  it('are taken by the screen once; its retry asks afresh', async () => {
+    service.route(SETTINGS, { status: 200, body: { moatmail_amount: 300 } });
+    const started = store.dispatch(startFirstLoads(['settings']));
+    await store.dispatch(firstLoad('settings'));
+    expect(service.calls(SETTINGS)).toHaveLength(1);
+    expect(store.getState().settings).toMatchObject({ moatmail_amount: 300 });
+    await started;
+    await store.dispatch(firstLoad('settings'));
+    expect(service.calls(SETTINGS)).toHaveLength(2);
+  });
+
+  it('hand their failure to the screen that takes them', async () => {
+    service.route(SETTINGS, { status: 500 });
+    await store.dispatch(startFirstLoads(['settings']));
+    await expect(store.dispatch(firstLoad('settings'))).rejects.toMatchObject({ status: 500 });
+    expect(service.calls(SETTINGS)).toHaveLength(1);
   });
 });

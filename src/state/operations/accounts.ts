@@ -24,20 +24,20 @@ import type { ActionOf, LocalSettings } from '../types';
 export const DEFAULT_STATISTICS_DAYS = 7;
 
 export async function getEmailAccounts(): Promise<ActionOf<typeof EMAIL_ACCOUNTS>> {
-  const token = await tokenStore.get();
+  const token = tokenStore.known() ?? (await tokenStore.get());
   return { type: EMAIL_ACCOUNTS, emailAccounts: await emailAccountsAPI.getEmailAccounts(token) };
 }
 
 export async function signUpEmailAccount(
   connection: EmailAccountConnection,
 ): Promise<ActionOf<typeof SIGN_UP_EMAIL_ACCOUNT>> {
-  const token = await tokenStore.get();
+  const token = tokenStore.known() ?? (await tokenStore.get());
   const emailAccount = await emailAccountsAPI.signUpEmailAccount(token, connection);
   return { type: SIGN_UP_EMAIL_ACCOUNT, emailAccount };
 }
 
 export async function deleteEmailAccount(id: Id): Promise<ActionOf<typeof DELETE_EMAIL_ACCOUNT>> {
-  const token = await tokenStore.get();
+  const token = tokenStore.known() ?? (await tokenStore.get());
   await emailAccountsAPI.deleteEmailAccount(token, id);
   return { type: DELETE_EMAIL_ACCOUNT, id };
 }
@@ -45,7 +45,7 @@ export async function deleteEmailAccount(id: Id): Promise<ActionOf<typeof DELETE
 /** Moves the switch at once and moves it back quietly when the service refuses. */
 export function setMoatmailEnabled(id: Id, enabled: boolean): Step {
   return async (dispatch) => {
-    const token = await tokenStore.get();
+    const token = tokenStore.known() ?? (await tokenStore.get());
     dispatch({ type: SET_MOATMAIL_ENABLED, id, enabled });
     try {
       await emailAccountsAPI.updateEmailAccount(token, id, { moatmail_enabled: enabled });
@@ -56,14 +56,14 @@ export function setMoatmailEnabled(id: Id, enabled: boolean): Step {
 }
 
 export async function getSettings(): Promise<ActionOf<typeof SETTINGS>> {
-  const token = await tokenStore.get();
+  const token = tokenStore.known() ?? (await tokenStore.get());
   return { type: SETTINGS, settings: await userConfigurationsAPI.getSettings(token) };
 }
 
 export async function updateSettings(
   attributes: Partial<UserConfiguration>,
 ): Promise<ActionOf<typeof UPDATE_SETTINGS>> {
-  const token = await tokenStore.get();
+  const token = tokenStore.known() ?? (await tokenStore.get());
   await userConfigurationsAPI.updateSettings(token, attributes);
   return { type: UPDATE_SETTINGS, attributes };
 }
@@ -71,7 +71,7 @@ export async function updateSettings(
 export async function getStatistics(
   days = DEFAULT_STATISTICS_DAYS,
 ): Promise<ActionOf<typeof STATISTICS>> {
-  const token = await tokenStore.get();
+  const token = tokenStore.known() ?? (await tokenStore.get());
   return { type: STATISTICS, days, statistics: await usersAPI.getStatistics(token, days) };
 }
 

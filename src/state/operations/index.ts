@@ -3,3 +3,4 @@ export * from './collections';
 export * from './accounts';
 export * from './whitelistMember';
 export * from './dashboard';
+export * from './firstLoads';

@@ -19,7 +19,7 @@ import {
 import { confirmDestructive, showAlert } from '../../../platform';
 import {
   deleteEmailAccount,
-  getEmailAccounts,
+  firstLoad,
   setMoatmailEnabled,
   type AppDispatch,
   type RootState,
@@ -163,7 +163,7 @@ export const EmailAccountsForm = memo(function EmailAccountsForm({
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const emailAccounts = useSelector((state: RootState) => state.emailAccounts);
-  const load = useCallback(() => dispatch(getEmailAccounts()), [dispatch]);
+  const load = useCallback(() => dispatch(firstLoad('emailAccounts')), [dispatch]);
   const setEnabled = useCallback(
     // The operation undoes a refused change itself; it fails only without a session.
     (id: Id, enabled: boolean) => dispatch(setMoatmailEnabled(id, enabled)),

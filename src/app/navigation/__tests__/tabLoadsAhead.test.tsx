@@ -1,0 +1,85 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { screenHarness } from '../../../testing/screenHarness';
+import { createAppStore } from '../../store';
+import type { RootParamList } from '..';
+import { RootNavigator } from '../RootNavigator';
+
+jest.mock('../../../screens/SignIn', () => jest.requireActual('../../../testing/signInStandIn'));
+
+const harness = screenHarness();
+const { service } = harness;
+
+const SETTINGS = 'GET /users/current/user_configuration';
+const ACCOUNTS = 'GET /email_accounts';
+const MEMBERS = 'GET /moatmail/whitelist_members';
+
+beforeEach(async () => {
+  await harness.doubles.protectedStorage.setItem('token', 'auth-key-1');
+  service.route(MEMBERS, { status: 200, body: [{ id: 4, email_address: 'kim@acme.org' }] });
+  service.route('GET /moatmail/statistics', { status: 200, body: {} });
+  service.route('GET /moatmail/emails', { status: 200, body: [] });
+  service.route(SETTINGS, { status: 200, body: { moatmail_amount: 250 } });
+  service.route(ACCOUNTS, { status: 200, body: [] });
+});
+
+async function openTabs() {
+  const ref = createNavigationContainerRef<RootParamList>();
+  const rendered = await renderWithProviders(<RootNavigator navigationRef={ref} />, {
+    store: createAppStore(),
+  });
+  await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
+  await screen.findByRole('tab', { name: 'Home' });
+  return rendered;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const listCalls = () => service.calls(MEMBERS).filter(({ query }) => !query.is_pending);
+
+describe('a tab pressed for the first time', () => {
+  it('sends the request of its screen before the screen is drawn', async () => {
+    const { settled } = await openTabs();
+    const fetch = globalThis.fetch;
+    const drawnWhenSent: boolean[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).includes('/user_configuration')) {
+        drawnWhenSent.push(screen.queryByTestId('settingsPage') !== null);
+      }
+      return fetch(input, init);
+    });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    expect(await screen.findByDisplayValue('$2.50')).toBeTruthy();
+    await settled();
+    expect(drawnWhenSent).toEqual([false]);
+  });
+
+  it('has its screen take the loads its press started, and a later visit starts none', async () => {
+    const { settled } = await openTabs();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    expect(await screen.findByDisplayValue('$2.50')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Whitelist' }));
+    expect(await screen.findByText('kim@acme.org')).toBeTruthy();
+    await settled();
+    expect(service.calls(SETTINGS)).toHaveLength(1);
+    expect(service.calls(ACCOUNTS)).toHaveLength(1);
+    expect(listCalls()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Whitelist' }));
+    await settled();
+    expect(service.calls(SETTINGS)).toHaveLength(1);
+    expect(listCalls()).toHaveLength(1);
+  });
+
+  it('shows a failed load started at its press with "Try again"', async () => {
+    service.route(SETTINGS, { status: 500 });
+    const { settled } = await openTabs();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    expect(await screen.findAllByText('Try again')).not.toHaveLength(0);
+    await settled();
+    expect(service.calls(SETTINGS)).toHaveLength(1);
+  });
+});
