@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { EventArg, NavigationState, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -7,26 +7,66 @@ import { getWhitelist, startFirstLoads, type AppDispatch } from '../../state';
 
 // What a tab's first screen loads, started at the tab's first press: the answers are then on
 // their way while the screen's code runs and it mounts, instead of after.
-const loadsAhead: Partial<Record<keyof SignedInParamList, (dispatch: AppDispatch) => void>> = {
+const loadsAhead: Partial<
+  Record<keyof SignedInParamList, (dispatch: AppDispatch) => Promise<readonly unknown[]>>
+> = {
   // Shared with the list's own first load while on its way, and skipped once held.
-  Whitelist: (dispatch) => void dispatch(getWhitelist()).catch(() => undefined),
-  Settings: (dispatch) => void dispatch(startFirstLoads(['settings', 'emailAccounts'])),
+  Whitelist: async (dispatch) => [dispatch(getWhitelist())],
+  Settings: (dispatch) => dispatch(startFirstLoads(['settings', 'emailAccounts'])),
+};
+
+/**
+ * How long a tab's first press waits at most for those answers before it shows the tab: the
+ * screen is then drawn once with them, rather than drawn loading and drawn again as each
+ * lands (in a browser, nothing can come in while the page draws). A slow answer simply shows
+ * the tab loading.
+ */
+export const TAB_WAIT_MS = 150;
+
+interface TabListenerProps {
+  route: RouteProp<ParamListBase>;
+  navigation: {
+    getState: () => NavigationState;
+    navigate: (name: string, params?: object) => void;
+  };
+}
+
+const settledOrLate = (loads: readonly unknown[], waitMs: number) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    Promise.allSettled(loads),
+    new Promise((resolve) => (timer = setTimeout(resolve, waitMs))),
+  ]).finally(() => clearTimeout(timer));
 };
 
 /** The tab navigators' screen listeners that start a tab's first loads at its first press. */
-export function useTabLoadsAhead() {
+export function useTabLoadsAhead(waitMs = TAB_WAIT_MS) {
   const dispatch = useDispatch<AppDispatch>();
   // The tabs shown so far, whose screens have loaded what they need: the press comes before
   // the tab is shown, and the tab shown first (or by an address) is never pressed.
   const shown = useRef(new Set<string>());
+  // The tabs whose first press is waiting for their answers.
+  const waiting = useRef(new Set<string>());
   return useCallback(
-    ({ route }: { route: RouteProp<ParamListBase> }) => ({
+    ({ route, navigation }: TabListenerProps) => ({
       focus: () => void shown.current.add(route.key),
-      tabPress: () => {
+      tabPress: (event: Pick<EventArg<'tabPress', true>, 'preventDefault'>) => {
         if (shown.current.has(route.key)) return;
-        loadsAhead[route.name as keyof SignedInParamList]?.(dispatch);
+        if (waiting.current.has(route.key)) return event.preventDefault();
+        const start = loadsAhead[route.name as keyof SignedInParamList];
+        if (!start) return;
+        event.preventDefault();
+        waiting.current.add(route.key);
+        const before = navigation.getState();
+        void start(dispatch)
+          .then((loads) => settledOrLate(loads, waitMs))
+          .finally(() => {
+            waiting.current.delete(route.key);
+            // Another tab chosen meanwhile has the last word.
+            if (navigation.getState() === before) navigation.navigate(route.name, route.params);
+          });
       },
     }),
-    [dispatch],
+    [dispatch, waitMs],
   );
 }

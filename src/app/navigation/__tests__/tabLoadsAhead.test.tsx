@@ -1,11 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { screenHarness } from '../../../testing/screenHarness';
 import { createAppStore } from '../../store';
 import type { RootParamList } from '..';
 import { RootNavigator } from '../RootNavigator';
+import { TAB_WAIT_MS } from '../tabLoadsAhead';
 
 jest.mock('../../../screens/SignIn', () => jest.requireActual('../../../testing/signInStandIn'));
 
@@ -25,8 +26,9 @@ beforeEach(async () => {
   service.route(ACCOUNTS, { status: 200, body: [] });
 });
 
+const ref = createNavigationContainerRef<RootParamList>();
+
 async function openTabs() {
-  const ref = createNavigationContainerRef<RootParamList>();
   const rendered = await renderWithProviders(<RootNavigator navigationRef={ref} />, {
     store: createAppStore(),
   });
@@ -72,6 +74,29 @@ describe('a tab pressed for the first time', () => {
     await settled();
     expect(service.calls(SETTINGS)).toHaveLength(1);
     expect(listCalls()).toHaveLength(1);
+  });
+
+  it('shows the tab once a slow answer has waited long enough, loading, then with it', async () => {
+    const held = service.hold(SETTINGS, { status: 200, body: { moatmail_amount: 400 } });
+    const { settled } = await openTabs();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    await held.arrived;
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Settings'));
+    expect(screen.queryByDisplayValue('$4.00')).toBeNull();
+    held.release();
+    expect(await screen.findByDisplayValue('$4.00')).toBeTruthy();
+    await settled();
+  });
+
+  it('leaves the last word to another tab pressed while it waits', async () => {
+    const held = service.hold(SETTINGS, { status: 200, body: { moatmail_amount: 400 } });
+    const { settled } = await openTabs();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Inbox' }));
+    held.release();
+    await settled();
+    await new Promise((resolve) => setTimeout(resolve, TAB_WAIT_MS));
+    expect(ref.getCurrentRoute()?.name).toBe('Inbox');
   });
 
   it('shows a failed load started at its press with "Try again"', async () => {
