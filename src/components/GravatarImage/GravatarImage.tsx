@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 
 import { settings } from '../../api';
-import { gravatarAddress } from './gravatarAddress';
+import { gravatarAddress, hasAddress } from './gravatarAddress';
 
 export type GravatarImageProps = Omit<ImageProps, 'source' | 'defaultSource'> & {
   /** The address; a record may lack it (null or empty): then the fallback shows at once. */
@@ -14,9 +14,6 @@ export type GravatarImageProps = Omit<ImageProps, 'source' | 'defaultSource'> & 
   /** The image service's avatar address, ending in "/avatar/". */
   baseUrl?: string;
 };
-
-const hasAddress = (email: unknown): email is string =>
-  typeof email === 'string' && email.trim() !== '';
 
 /** The avatar picture of an e-mail address, or the fallback when the service has none. */
 export function GravatarImage({

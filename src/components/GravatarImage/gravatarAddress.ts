@@ -12,3 +12,7 @@ export function gravatarHash(email: string): string {
 export function gravatarAddress(baseUrl: string, email: string, size: number): string {
   return `${baseUrl}${gravatarHash(email)}?s=${size}&d=404`;
 }
+
+/** A record may lack the address (null or empty): then only the fallback can show. */
+export const hasAddress = (email: unknown): email is string =>
+  typeof email === 'string' && email.trim() !== '';

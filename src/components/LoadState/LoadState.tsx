@@ -22,8 +22,6 @@ export interface LoadStateProps {
   compact?: boolean;
   /** The content; a function is called only once loaded, so nothing is built before. */
   children: ReactNode | (() => ReactNode);
-  /** Accepted so that a `useLoadOnce` status can be spread in; "Try again" hides meanwhile. */
-  running?: boolean;
 }
 
 /**

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 export interface LoadStatus {
-  /** A load is under way. */
-  running: boolean;
   /** The last load failed and none has succeeded since. */
   failed: boolean;
   /** Runs the load again; ignored while one runs. */
@@ -22,13 +20,14 @@ export interface LoadOnceOptions {
  *   <LoadState loaded={whitelist != null} {...status} ...>
  *
  * `load` may be a new function each render; the latest one runs. Its failure is kept here,
- * never thrown. One load at a time: a retry while one runs does nothing.
+ * never thrown. One load at a time: a retry while one runs does nothing. Only a failure, or
+ * the retry after it, draws the screen again: a load starting or ending changes nothing drawn
+ * (its data reaches the screen through the store).
  */
 export function useLoadOnce(
   load: () => Promise<unknown>,
   { skip = false }: LoadOnceOptions = {},
 ): LoadStatus {
-  const [running, setRunning] = useState(false);
   const [failed, setFailed] = useState(false);
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
@@ -47,7 +46,6 @@ export function useLoadOnce(
   const run = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
-    setRunning(true);
     setFailed(false);
     let ok = true;
     // A load that throws before giving its promise fails like one that rejects.
@@ -58,7 +56,6 @@ export function useLoadOnce(
       .finally(() => {
         busy.current = false;
         if (!mounted.current) return;
-        setRunning(false);
         setFailed(!ok);
       });
   }, []);
@@ -70,5 +67,5 @@ export function useLoadOnce(
     run();
   }, [skip, run]);
 
-  return { running, failed, retry: run };
+  return useMemo(() => ({ failed, retry: run }), [failed, run]);
 }

@@ -89,7 +89,7 @@ describe('useLoadOnce with LoadState', () => {
     function Probe() {
       const status = useLoadOnce(load);
       seen.push(status);
-      return <Text>{status.failed ? 'failed' : status.running ? 'running' : 'idle'}</Text>;
+      return <Text>{status.failed ? 'failed' : 'idle'}</Text>;
     }
     await renderWithProviders(<Probe />);
     await act(async () => calls[0]?.reject(new Error('offline')));
@@ -101,7 +101,30 @@ describe('useLoadOnce with LoadState', () => {
       retry();
     });
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('running')).toBeTruthy();
+    // "Try again" gives way to the spinner while the retry runs.
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  it('draws its screen again only for a failure and the retry after it', async () => {
+    const { load, calls } = deferredLoad();
+    const drawn = jest.fn();
+    const seen: { retry: () => void }[] = [];
+    function Probe() {
+      drawn();
+      const status = useLoadOnce(load);
+      seen.push(status);
+      return <Text>{status.failed ? 'failed' : 'idle'}</Text>;
+    }
+    await renderWithProviders(<Probe />);
+    await act(async () => calls[0]?.resolve());
+    expect(drawn).toHaveBeenCalledTimes(1);
+
+    await act(async () => seen.at(-1)!.retry());
+    await act(async () => calls[1]?.reject(new Error('offline')));
+    expect(drawn).toHaveBeenCalledTimes(2);
+    await act(async () => seen.at(-1)!.retry());
+    expect(drawn).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('idle')).toBeTruthy();
   });
 
   it('counts a load that throws at once as failed, and runs the latest load given', async () => {
