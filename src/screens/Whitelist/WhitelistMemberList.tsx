@@ -15,6 +15,7 @@ import { useForegroundRefresh } from '../../components/ForegroundRefresh';
 import { LoadState, useLoadOnce } from '../../components/LoadState';
 import { usePagedLoads } from '../../components/PagedList';
 import { SearchableList } from '../../components/SearchableList';
+import { headerHeight, Proportions } from '../../components/Theme';
 import { followById, getWhitelist, type AppDispatch, type RootState } from '../../state';
 import { memberListMessages as messages } from './messages';
 import { searchMembers } from './searchMembers';
@@ -54,8 +55,11 @@ function WhitelistMemberListView({
 }: WhitelistMemberListProps) {
   const intl = useIntl();
   const window = useWindowDimensions();
-  // The list's space, measured while the first page is on its way; the window until then.
+  // The list's space, measured while the first page is on its way. A page there already (its
+  // load started at the tab's press) is drawn before any measurement: then the window less the
+  // header and the tab bar above the list, which holds as many rows as fit or a few more.
   const [space, setSpace] = useState<number>();
+  const estimate = window.height - headerHeight(0) - Proportions.tabBarHeight;
   const loaded = whitelistMembers != null;
   const measureSpace = loaded
     ? undefined
@@ -135,7 +139,7 @@ function WhitelistMemberListView({
             onCancelSearch={onCancelSearch}
             paging={paging}
             rowHeight={WHITELIST_MEMBER_ROW_HEIGHT}
-            initialNumToRender={firstRows(space ?? window.height)}
+            initialNumToRender={firstRows(space ?? estimate)}
           />
         )}
       </LoadState>
