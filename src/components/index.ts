@@ -35,6 +35,7 @@ export * from './WhitelistRow';
 export * from './HiddenPane';
 export * from './ErrorBoundary';
 export * from './LoadState';
+export * from './AfterFirstFrame';
 export * from './RefreshButton';
 export * from './ForegroundRefresh';
 export * from './AccessibleName';

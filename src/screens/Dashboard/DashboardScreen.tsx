@@ -15,6 +15,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { RefreshBar } from '../../components/RefreshButton';
 import { Colors } from '../../components/Theme';
@@ -149,14 +150,20 @@ function DashboardView({ openInbox, openRequests }: DashboardViewProps) {
           {/* A browser draws no pull-to-refresh: the dashboard offers its own. */}
           {Platform.OS === 'web' && <RefreshBar onPress={refresh} refreshing={refreshing} />}
           <MoatmailEmailList onPress={openInbox} statisticsFailed={statisticsLoad.failed} />
-          <AppReview />
-          <WhitelistRequestList onPress={openRequests} statisticsFailed={statisticsLoad.failed} />
+          {/* Below the first screenful of a phone, as the quick-add bar at the content's end:
+              drawn once the first frame, with the wallet, is on screen. */}
+          <AfterFirstFrame>
+            <AppReview />
+            <WhitelistRequestList onPress={openRequests} statisticsFailed={statisticsLoad.failed} />
+          </AfterFirstFrame>
         </Animated.ScrollView>
-        <RidingAddForm
-          animatedValue={scrollOffset}
-          limit={scrollLimit}
-          onEntryFocus={scrollToEnd}
-        />
+        <AfterFirstFrame>
+          <RidingAddForm
+            animatedValue={scrollOffset}
+            limit={scrollLimit}
+            onEntryFocus={scrollToEnd}
+          />
+        </AfterFirstFrame>
       </View>
     </KeyboardAvoidingContainer>
   );

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { reset, type DecoratedFormProps } from 'redux-form';
 
 import type { UserConfiguration } from '../../api';
-import { BusyButton, Colors, useLoadOnce, useMounted } from '../../components';
+import { AfterFirstFrame, BusyButton, Colors, useLoadOnce, useMounted } from '../../components';
 import { showAlert } from '../../platform';
 import { replaceWithSignedOut, type SettingsParamList } from '../../routes';
 import {
@@ -144,21 +144,24 @@ export default function SettingsScreen() {
           onSubmit={onSubmitSettings}
           status={settingsLoad}
         />
-        <MoatmailAccountForm
-          initialValues={localSettings}
-          onSubmit={onSubmitLocalSettings}
-          onChangePassword={onChangePassword}
-        />
-        <BusyButton
-          busy={signingOut}
-          style={styles.signOut}
-          onPress={() => void onSignOutPress()}
-          accessibilityLabel={signOutLabel}
-          accessibilityState={{ busy: signingOut }}
-          testID="buttonSignOut"
-        >
-          {signOutLabel}
-        </BusyButton>
+        {/* Below the first screenful of a phone: drawn once the first frame is on screen. */}
+        <AfterFirstFrame>
+          <MoatmailAccountForm
+            initialValues={localSettings}
+            onSubmit={onSubmitLocalSettings}
+            onChangePassword={onChangePassword}
+          />
+          <BusyButton
+            busy={signingOut}
+            style={styles.signOut}
+            onPress={() => void onSignOutPress()}
+            accessibilityLabel={signOutLabel}
+            accessibilityState={{ busy: signingOut }}
+            testID="buttonSignOut"
+          >
+            {signOutLabel}
+          </BusyButton>
+        </AfterFirstFrame>
       </Animated.ScrollView>
     </View>
   );
