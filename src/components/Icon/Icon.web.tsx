@@ -26,6 +26,7 @@ interface PaintStyle extends ViewStyle {
   maskPosition?: string;
   maskRepeat?: string;
   maskSize?: string;
+  forcedColorAdjust?: 'auto' | 'none';
 }
 
 /**
@@ -93,6 +94,9 @@ const maskCover: PaintStyle = {
   maskPosition: 'center',
   maskRepeat: 'no-repeat',
   maskSize: 'cover',
+  // A forced-colours mode would paint the background in the page's own colour, and the icon
+  // would vanish into the page; it keeps its tint, as the image's tint filter did.
+  forcedColorAdjust: 'none',
 };
 const maskContain: PaintStyle = { ...maskCover, maskSize: 'contain' };
 

@@ -42,6 +42,8 @@ describe('Icon in a browser', () => {
     expect([icon.style.width, icon.style.height]).toEqual(['16px', '16px']);
     expect(classRules(icon)).toMatch(/-webkit-mask-size: cover/);
     expect(classRules(icon)).toMatch(/-webkit-mask-repeat: no-repeat/);
+    // Not painted over in the page's colour by a forced-colours mode.
+    expect(classRules(icon)).toMatch(/forced-color-adjust: none/);
   });
 
   it('paints an untinted picture as its background, in the size its style gives', () => {
