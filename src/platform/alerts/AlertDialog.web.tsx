@@ -10,12 +10,19 @@ export function AlertDialog({ alert }: { alert: QueuedAlert }) {
     <Modal
       transparent
       visible
-      animationType="fade"
+      // The modal's own layer is the dialog, and takes the name: a dialog of the card's own
+      // would sit inside an unnamed one. It becomes the dialog (and traps the focus) once
+      // shown, which a fade would put off until the fade's end.
+      animationType="none"
+      role="dialog"
+      aria-modal
+      aria-label={alert.title}
+      testID="alertDialog"
       // Escape in the browser.
       onRequestClose={() => webAlertQueue.cancel(alert)}
     >
       <View style={styles.overlay}>
-        <View accessible role="dialog" aria-modal aria-label={alert.title} style={styles.card}>
+        <View style={styles.card}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.text ? <Text style={styles.text}>{alert.text}</Text> : null}
           <View style={styles.buttons}>

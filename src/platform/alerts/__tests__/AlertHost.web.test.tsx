@@ -7,23 +7,30 @@ async function show(...args: Parameters<typeof platformAlerts.showAlert>) {
   await act(() => platformAlerts.showAlert(...args));
 }
 
+// In a browser the modal's own layer is the dialog; here the modal stands for it.
+function dialog(name?: string) {
+  const modal = screen.queryByTestId('alertDialog');
+  if (!modal || modal.props.role !== 'dialog') return null;
+  return name === undefined || modal.props['aria-label'] === name ? modal : null;
+}
+
 describe('AlertHost (web)', () => {
   it('shows an alert as a dialog named by its title and closes it on a press', async () => {
     const onDelete = jest.fn();
     await render(<AlertHost />);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialog()).toBeNull();
 
     await show('Delete account?', 'It stops screening this address.', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Delete', style: 'destructive', onPress: onDelete },
     ]);
-    expect(screen.getByRole('dialog', { name: 'Delete account?' })).toBeTruthy();
+    expect(dialog('Delete account?')).toBeTruthy();
     expect(screen.getByText('It stops screening this address.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialog()).toBeNull();
   });
 
   it('gives an alert without buttons one OK button', async () => {
@@ -33,7 +40,7 @@ describe('AlertHost (web)', () => {
       'OK',
     ]);
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialog()).toBeNull();
   });
 
   it('queues alerts that arrive while one shows, including one shown from a button', async () => {
@@ -43,17 +50,17 @@ describe('AlertHost (web)', () => {
     ]);
     await show('Second', undefined, [{ text: 'Close' }]);
 
-    expect(screen.getByRole('dialog', { name: 'First' })).toBeTruthy();
+    expect(dialog('First')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.getByRole('dialog', { name: 'Second' })).toBeTruthy();
+    expect(dialog('Second')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.getByRole('dialog', { name: 'Third' })).toBeTruthy();
+    expect(dialog('Third')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialog()).toBeNull();
   });
 
   it('closes on Escape the way its cancel button does', async () => {
@@ -65,11 +72,11 @@ describe('AlertHost (web)', () => {
       { text: 'Keep', style: 'cancel', onPress: onKeep },
     ]);
     // The browser's Escape reaches the modal as a request to close.
-    let modal = screen.getByRole('dialog');
+    let modal = dialog()!;
     while (typeof modal.props.onRequestClose !== 'function' && modal.parent) modal = modal.parent;
     await fireEvent(modal, 'requestClose');
     expect(onKeep).toHaveBeenCalledTimes(1);
     expect(onDelete).not.toHaveBeenCalled();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialog()).toBeNull();
   });
 });
