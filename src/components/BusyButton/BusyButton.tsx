@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Button, type ButtonProps } from '../Button';
-import { useEasedProgress } from '../Theme';
+import { useFlipFaces } from './flipFaces';
 import { messages } from './messages';
 
 export type BusyButtonProps = ButtonProps & {
@@ -18,10 +18,7 @@ export type BusyButtonProps = ButtonProps & {
   indicatorColor?: ColorValue;
 };
 
-const FLIP_MS = 800;
-
 const ignorePress = () => undefined;
-const SHIFT = 35;
 
 // How the button sits among its neighbours: these go on the box that the indicator is centred
 // in, so the indicator lands where the button's face is.
@@ -81,28 +78,11 @@ export function BusyButton({
 }: BusyButtonProps) {
   const intl = useIntl();
   const { placement, face } = splitPlacement(style);
-  const progress = useEasedProgress(busy, FLIP_MS);
-
-  const buttonFace = {
-    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-    transform: [
-      { perspective: 1000 },
-      { rotateX: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] }) },
-      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SHIFT] }) },
-    ],
-  };
-  const indicatorFace = {
-    opacity: progress,
-    transform: [
-      { perspective: 1000 },
-      { rotateX: progress.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] }) },
-      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-SHIFT, 0] }) },
-    ],
-  };
+  const faces = useFlipFaces(busy);
 
   return (
     <View style={placement}>
-      <Animated.View style={buttonFace}>
+      <Animated.View style={faces.button}>
         <Button
           {...button}
           style={face}
@@ -111,7 +91,7 @@ export function BusyButton({
         />
       </Animated.View>
       {busy && (
-        <Animated.View style={[styles.indicator, indicatorFace]} pointerEvents="none">
+        <Animated.View style={[styles.indicator, faces.indicator]} pointerEvents="none">
           <ActivityIndicator
             color={indicatorColor}
             accessible
