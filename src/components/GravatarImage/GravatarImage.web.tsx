@@ -1,25 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../api';
+import { isWebAsset, pictureFills, type PaintStyle } from '../Icon/webPicture';
 import { GravatarImage as PlatformGravatarImage, type GravatarImageProps } from './GravatarImage';
 import { gravatarAddress, hasAddress } from './gravatarAddress';
 
 export type { GravatarImageProps } from './GravatarImage';
-
-/** What the bundler makes of `require('…png')` for a browser. */
-const uriOf = (source: ImageSourcePropType | undefined): string | undefined =>
-  typeof source === 'object' && source !== null && !Array.isArray(source)
-    ? (source as { uri?: string }).uri
-    : undefined;
-
-/** CSS that react-native-web hands on to the element, which the style types do not name. */
-interface PaintStyle extends ViewStyle {
-  backgroundImage?: string;
-  backgroundPosition?: string;
-  backgroundRepeat?: string;
-  backgroundSize?: string;
-}
 
 /** The layers painted, the first on top, and the blur of a backdrop. */
 export function avatarPaint(layers: readonly string[], blurRadius?: number): PaintStyle {
@@ -51,7 +38,7 @@ export function GravatarImage(props: GravatarImageProps) {
   const [uri] = useState(() =>
     hasAddress(email) ? gravatarAddress(baseUrl, email, size) : undefined,
   );
-  const fallback = uriOf(defaultImage);
+  const fallback = isWebAsset(defaultImage) ? defaultImage.uri : undefined;
   // A fallback the bundler did not make a plain address of: the platform image knows it.
   if (defaultImage !== undefined && fallback === undefined) {
     return <PlatformGravatarImage {...props} />;
@@ -71,15 +58,7 @@ export function GravatarImage(props: GravatarImageProps) {
       testID={testID}
       nativeID={nativeID}
       aria-hidden
-      style={[box, fills[resizeMode === 'contain' ? 'contain' : 'cover'], paint]}
+      style={[box, pictureFills[resizeMode === 'contain' ? 'contain' : 'cover'], paint]}
     />
   );
 }
-
-const cover: PaintStyle = {
-  backgroundPosition: 'center',
-  backgroundRepeat: 'no-repeat',
-  backgroundSize: 'cover',
-};
-const contain: PaintStyle = { ...cover, backgroundSize: 'contain' };
-const fills = StyleSheet.create({ cover, contain });

@@ -1,33 +1,7 @@
-import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { IconProps } from './iconProps';
-
-/** What the bundler makes of `require('…png')` for a browser. */
-interface WebAsset {
-  uri: string;
-  width?: number;
-  height?: number;
-}
-
-const isWebAsset = (source: ImageSourcePropType): source is WebAsset =>
-  typeof source === 'object' &&
-  source !== null &&
-  !Array.isArray(source) &&
-  typeof (source as { uri?: unknown }).uri === 'string';
-
-/** CSS that react-native-web hands on to the element, which the style types do not name. */
-interface PaintStyle extends ViewStyle {
-  backgroundImage?: string;
-  backgroundPosition?: string;
-  backgroundRepeat?: string;
-  backgroundSize?: string;
-  maskImage?: string;
-  WebkitMaskImage?: string;
-  maskPosition?: string;
-  maskRepeat?: string;
-  maskSize?: string;
-  forcedColorAdjust?: 'auto' | 'none';
-}
+import { isWebAsset, pictureFills, type PaintStyle } from './webPicture';
 
 /**
  * In a browser an image is a measured box, a painted layer, a hidden <img>, an SVG filter for a
@@ -84,12 +58,6 @@ export function Icon({
 }
 
 // Compiled to classes, which react-native-web writes with the -webkit- forms as well.
-const pictureCover: PaintStyle = {
-  backgroundPosition: 'center',
-  backgroundRepeat: 'no-repeat',
-  backgroundSize: 'cover',
-};
-const pictureContain: PaintStyle = { ...pictureCover, backgroundSize: 'contain' };
 const maskCover: PaintStyle = {
   maskPosition: 'center',
   maskRepeat: 'no-repeat',
@@ -100,5 +68,4 @@ const maskCover: PaintStyle = {
 };
 const maskContain: PaintStyle = { ...maskCover, maskSize: 'contain' };
 
-const pictureFills = StyleSheet.create({ cover: pictureCover, contain: pictureContain });
 const maskFills = StyleSheet.create({ cover: maskCover, contain: maskContain });
