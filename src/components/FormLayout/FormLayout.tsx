@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -18,16 +18,19 @@ import { nameStartingWith, visibleTexts } from '../AccessibleName';
 import { Icon } from '../Icon';
 import { Colors, Fonts, useColors } from '../Theme';
 
+// The rows' leaves are memoised: a form draws again as each field registers and changes, and
+// a caption, a note or a hairline whose props are the same is left as drawn.
+
 /** Section title above a fieldset. */
-export function FormTitle({ style, ...text }: TextProps) {
+export const FormTitle = memo(function FormTitle({ style, ...text }: TextProps) {
   return <Text numberOfLines={1} {...text} style={[styles.title, style]} />;
-}
+});
 
 /** Help paragraph below a fieldset. */
-export function FormHelp({ style, ...text }: TextProps) {
+export const FormHelp = memo(function FormHelp({ style, ...text }: TextProps) {
   const colors = useColors();
   return <Text {...text} style={[styles.help, { color: colors.gray }, style]} />;
-}
+});
 
 /** A white block of rows between hairline borders. */
 export function FormFieldset({ style, ...view }: ViewProps) {
@@ -78,14 +81,14 @@ export function FormRow({ style, onPress, children, accessibilityLabel, ...rest 
 const wordBreak = Platform.OS === 'web' ? ' ' : null;
 
 /** The left caption of a row. */
-export function FormLabel({ style, children, ...text }: TextProps) {
+export const FormLabel = memo(function FormLabel({ style, children, ...text }: TextProps) {
   return (
     <Text numberOfLines={1} {...text} style={[styles.label, style]}>
       {children}
       {wordBreak}
     </Text>
   );
-}
+});
 
 export type FormActionProps = TextProps & {
   iconSource?: ImageSourcePropType;
@@ -121,12 +124,12 @@ export function FormButton({ style, ...text }: TextProps) {
 }
 
 /** A hairline between two rows, indented from the left. */
-export function FormSeparator({ style, ...view }: ViewProps) {
+export const FormSeparator = memo(function FormSeparator({ style, ...view }: ViewProps) {
   const colors = useColors();
   return (
     <View {...view} style={[styles.separator, { backgroundColor: colors.separator }, style]} />
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Field } from 'redux-form';
 
@@ -14,11 +15,11 @@ export interface SwitchRowProps {
  * A settings row: a caption and the switch that saves the block when toggled. The whole row
  * is the switch, so a press anywhere on it toggles.
  */
-export function SwitchRow({ name, label }: SwitchRowProps) {
+export const SwitchRow = memo(function SwitchRow({ name, label }: SwitchRowProps) {
   return (
     <Field name={name} component={AutoSubmitSwitchField} caption={label} targetStyle={styles.row} />
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A fieldset row's sides.
