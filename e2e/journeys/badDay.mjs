@@ -65,6 +65,8 @@ async function settle(page, name, screenshot) {
   const screen = SCREENS[name];
   const frame = page.getByTestId(screen.frame);
   const content = screen.shown(frame);
+  // A tab's first press may wait a moment for its answers before it shows the tab.
+  await frame.waitFor({ state: 'visible', timeout: WAIT_MS });
   // Its content, and no part of it (a section, a settings block) waiting for Try again.
   const shown = async () =>
     (await content.isVisible()) &&

@@ -38,11 +38,15 @@ export function trackOperations(store: AppStore): Operations {
   const operations: Operations = {
     settled: () =>
       act(async () => {
-        // A turn of the event loop lets the callers of the ended ones go on; they may start
-        // the next operation.
+        // A turn of the event loop lets the callers of the ended ones go on, and a frame lets
+        // what is drawn after it come and mount; either may start the next operation, so it
+        // is quiet only when two such waits in a row started none.
+        const frameAndTurn = () =>
+          new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
         do {
           await Promise.all(pending);
-          await new Promise((resolve) => setTimeout(resolve, 0));
+          await frameAndTurn();
+          if (pending.size === 0) await frameAndTurn();
         } while (pending.size > 0);
       }),
   };

@@ -306,7 +306,8 @@ describe('one press, one request', () => {
 
   it('Skip takes no press while a form is being sent, and is back once the send has failed', async () => {
     const held = service.hold('POST /email_accounts', { status: 500 });
-    const { root } = await renderAddAccount('sign-up');
+    const { root, store } = await renderAddAccount('sign-up');
+    const { settled } = trackOperations(store);
     await submitAol();
     await held.arrived;
     expect(screen.getByRole('button', { name: 'Skip' })).toBeDisabled();
@@ -320,6 +321,7 @@ describe('one press, one request', () => {
     expect(screen.getByRole('button', { name: 'Skip' })).toBeEnabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(root().routes.map((route) => route.name)).toEqual(['SignedIn']);
+    await settled();
   });
 
   it('a send that fails after the screen has gone shows no alert over the tab area', async () => {
