@@ -18,11 +18,13 @@ export const tokenStore = {
   },
 
   /**
-   * The auth key when it is known without waiting, else undefined (then `get` it): a load
-   * started at a press sends its request before the screen it opens is drawn.
+   * Runs `run` with the auth key: in the same turn when the key is known without waiting, so
+   * a load started at a press sends its request before the screen it opens is drawn; else
+   * once the key has been read (failing as `get` does when there is none).
    */
-  known(): string | undefined {
-    return protectedStorage.peekItem(TOKEN_KEY) || undefined;
+  withKey<T>(run: (token: string) => Promise<T>): Promise<T> {
+    const known = protectedStorage.peekItem(TOKEN_KEY);
+    return known ? run(known) : tokenStore.get().then(run);
   },
 
   async set(token: string): Promise<string> {

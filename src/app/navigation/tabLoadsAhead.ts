@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { SignedInParamList } from '../../routes';
-import { getWhitelist, startFirstLoads, type AppDispatch } from '../../state';
+import { getWhitelist, settledWithin, startFirstLoads, type AppDispatch } from '../../state';
 
 // What a tab's first screen loads, started at the tab's first press: the answers are then on
 // their way while the screen's code runs and it mounts, instead of after.
@@ -31,14 +31,6 @@ interface TabListenerProps {
   };
 }
 
-const settledOrLate = (loads: readonly unknown[], waitMs: number) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return Promise.race([
-    Promise.allSettled(loads),
-    new Promise((resolve) => (timer = setTimeout(resolve, waitMs))),
-  ]).finally(() => clearTimeout(timer));
-};
-
 /** The tab navigators' screen listeners that start a tab's first loads at its first press. */
 export function useTabLoadsAhead(waitMs = TAB_WAIT_MS) {
   const dispatch = useDispatch<AppDispatch>();
@@ -59,7 +51,7 @@ export function useTabLoadsAhead(waitMs = TAB_WAIT_MS) {
         waiting.current.add(route.key);
         const before = navigation.getState();
         void start(dispatch)
-          .then((loads) => settledOrLate(loads, waitMs))
+          .then((loads) => settledWithin(loads, waitMs))
           .finally(() => {
             waiting.current.delete(route.key);
             // Another tab chosen meanwhile has the last word.

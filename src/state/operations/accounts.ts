@@ -23,21 +23,23 @@ import type { ActionOf, LocalSettings } from '../types';
 
 export const DEFAULT_STATISTICS_DAYS = 7;
 
-export async function getEmailAccounts(): Promise<ActionOf<typeof EMAIL_ACCOUNTS>> {
-  const token = tokenStore.known() ?? (await tokenStore.get());
-  return { type: EMAIL_ACCOUNTS, emailAccounts: await emailAccountsAPI.getEmailAccounts(token) };
+export function getEmailAccounts(): Promise<ActionOf<typeof EMAIL_ACCOUNTS>> {
+  return tokenStore.withKey(async (token) => ({
+    type: EMAIL_ACCOUNTS,
+    emailAccounts: await emailAccountsAPI.getEmailAccounts(token),
+  }));
 }
 
 export async function signUpEmailAccount(
   connection: EmailAccountConnection,
 ): Promise<ActionOf<typeof SIGN_UP_EMAIL_ACCOUNT>> {
-  const token = tokenStore.known() ?? (await tokenStore.get());
+  const token = await tokenStore.get();
   const emailAccount = await emailAccountsAPI.signUpEmailAccount(token, connection);
   return { type: SIGN_UP_EMAIL_ACCOUNT, emailAccount };
 }
 
 export async function deleteEmailAccount(id: Id): Promise<ActionOf<typeof DELETE_EMAIL_ACCOUNT>> {
-  const token = tokenStore.known() ?? (await tokenStore.get());
+  const token = await tokenStore.get();
   await emailAccountsAPI.deleteEmailAccount(token, id);
   return { type: DELETE_EMAIL_ACCOUNT, id };
 }
@@ -45,7 +47,7 @@ export async function deleteEmailAccount(id: Id): Promise<ActionOf<typeof DELETE
 /** Moves the switch at once and moves it back quietly when the service refuses. */
 export function setMoatmailEnabled(id: Id, enabled: boolean): Step {
   return async (dispatch) => {
-    const token = tokenStore.known() ?? (await tokenStore.get());
+    const token = await tokenStore.get();
     dispatch({ type: SET_MOATMAIL_ENABLED, id, enabled });
     try {
       await emailAccountsAPI.updateEmailAccount(token, id, { moatmail_enabled: enabled });
@@ -55,24 +57,29 @@ export function setMoatmailEnabled(id: Id, enabled: boolean): Step {
   };
 }
 
-export async function getSettings(): Promise<ActionOf<typeof SETTINGS>> {
-  const token = tokenStore.known() ?? (await tokenStore.get());
-  return { type: SETTINGS, settings: await userConfigurationsAPI.getSettings(token) };
+export function getSettings(): Promise<ActionOf<typeof SETTINGS>> {
+  return tokenStore.withKey(async (token) => ({
+    type: SETTINGS,
+    settings: await userConfigurationsAPI.getSettings(token),
+  }));
 }
 
 export async function updateSettings(
   attributes: Partial<UserConfiguration>,
 ): Promise<ActionOf<typeof UPDATE_SETTINGS>> {
-  const token = tokenStore.known() ?? (await tokenStore.get());
+  const token = await tokenStore.get();
   await userConfigurationsAPI.updateSettings(token, attributes);
   return { type: UPDATE_SETTINGS, attributes };
 }
 
-export async function getStatistics(
+export function getStatistics(
   days = DEFAULT_STATISTICS_DAYS,
 ): Promise<ActionOf<typeof STATISTICS>> {
-  const token = tokenStore.known() ?? (await tokenStore.get());
-  return { type: STATISTICS, days, statistics: await usersAPI.getStatistics(token, days) };
+  return tokenStore.withKey(async (token) => ({
+    type: STATISTICS,
+    days,
+    statistics: await usersAPI.getStatistics(token, days),
+  }));
 }
 
 export function updateLocalSettings(

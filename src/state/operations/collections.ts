@@ -77,14 +77,15 @@ function pagedListStep<R>(list: PagedList<R>, first: boolean | undefined, pageSi
   return async (dispatch, getState) => {
     const skip = chooseSkip(first, list.held(getState()));
     if (skip === null) return;
-    const token = tokenStore.known() ?? (await tokenStore.get());
-    const load = async () => {
-      const page = await list.fetchPage(token, skip, pageSize);
-      dispatch(skip > 0 ? list.nextPage(page) : list.firstPage(page));
-    };
-    if (skip > 0) return load();
-    // The auth key keeps a load of one session from answering a caller of the next.
-    return sharedWhileOnItsWay(getState, `${list.name} ${pageSize} ${token}`, load);
+    return tokenStore.withKey((token) => {
+      const load = async () => {
+        const page = await list.fetchPage(token, skip, pageSize);
+        dispatch(skip > 0 ? list.nextPage(page) : list.firstPage(page));
+      };
+      if (skip > 0) return load();
+      // The auth key keeps a load of one session from answering a caller of the next.
+      return sharedWhileOnItsWay(getState, `${list.name} ${pageSize} ${token}`, load);
+    });
   };
 }
 
@@ -136,7 +137,7 @@ export function getWhitelistRequests(first?: boolean, pageSize = PAGE_SIZE): Ste
 /** Adds an e-mail address, or else a domain; an entry the service already holds is no failure. */
 export function addWhitelistMember(entry: string): Step {
   return async (dispatch) => {
-    const token = tokenStore.known() ?? (await tokenStore.get());
+    const token = await tokenStore.get();
     const body = isEmailAddress(entry) ? { email_address: entry } : { domain: entry };
     try {
       const whitelistMember = await whitelistMembersAPI.createWhitelistMember(token, body);
@@ -179,7 +180,7 @@ export function updateWhitelistMember(
   attributes: Partial<WhitelistMember>,
 ): Step<ActionOf<typeof UPDATE_WHITELIST_MEMBER>> {
   return async (dispatch) => {
-    const token = tokenStore.known() ?? (await tokenStore.get());
+    const token = await tokenStore.get();
     await onHeldMember(dispatch, id, () =>
       whitelistMembersAPI.updateWhitelistMember(token, id, attributes),
     );
@@ -194,7 +195,7 @@ export function updateWhitelistMember(
 
 export function deleteWhitelistMember(id: Id): Step<ActionOf<typeof DELETE_WHITELIST_MEMBER>> {
   return async (dispatch) => {
-    const token = tokenStore.known() ?? (await tokenStore.get());
+    const token = await tokenStore.get();
     await onHeldMember(dispatch, id, () => whitelistMembersAPI.deleteWhitelistMember(token, id));
     const deleted: ActionOf<typeof DELETE_WHITELIST_MEMBER> = { type: DELETE_WHITELIST_MEMBER, id };
     return dispatch(deleted);
@@ -203,7 +204,7 @@ export function deleteWhitelistMember(id: Id): Step<ActionOf<typeof DELETE_WHITE
 
 export function acceptWhitelistRequest(id: Id): Step {
   return async (dispatch) => {
-    const token = tokenStore.known() ?? (await tokenStore.get());
+    const token = await tokenStore.get();
     await onHeldMember(dispatch, id, () =>
       whitelistMembersAPI.updateWhitelistMember(token, id, { is_pending: false }),
     );
@@ -217,7 +218,7 @@ export function acceptWhitelistRequest(id: Id): Step {
 
 export function rejectWhitelistRequest(id: Id): Step<ActionOf<typeof REJECT_WHITELIST_REQUEST>> {
   return async (dispatch) => {
-    const token = tokenStore.known() ?? (await tokenStore.get());
+    const token = await tokenStore.get();
     await onHeldMember(dispatch, id, () => whitelistMembersAPI.deleteWhitelistMember(token, id));
     const rejected: ActionOf<typeof REJECT_WHITELIST_REQUEST> = {
       type: REJECT_WHITELIST_REQUEST,

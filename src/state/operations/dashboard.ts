@@ -1,5 +1,5 @@
 import type { Step } from '../dispatch';
-import { firstLoad, startFirstLoads, type FirstLoad } from './firstLoads';
+import { firstLoad, settledWithin, startFirstLoads, type FirstLoad } from './firstLoads';
 
 /** What Home loads when it is first shown. */
 const DASHBOARD_LOADS = ['statistics', 'moatmailEmails', 'whitelistRequests'] as const;
@@ -19,12 +19,7 @@ export const DASHBOARD_WAIT_MS = 250;
 export function startDashboardLoads(waitMs = DASHBOARD_WAIT_MS): Step {
   return async (dispatch) => {
     const loads = await dispatch(startFirstLoads(DASHBOARD_LOADS));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      Promise.allSettled(loads),
-      new Promise((resolve) => (timer = setTimeout(resolve, waitMs))),
-    ]);
-    clearTimeout(timer);
+    await settledWithin(loads, waitMs);
   };
 }
 

@@ -63,3 +63,16 @@ export function firstLoad(name: FirstLoad): Step<unknown> {
     return firstLoads[name](dispatch);
   };
 }
+
+/**
+ * Settles once all `loads` have, or after `waitMs`, whichever comes first; never fails (each
+ * load's failure is for whoever takes it). For drawing a screen once with its answers, but
+ * never holding it back for long.
+ */
+export function settledWithin(loads: readonly unknown[], waitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    Promise.allSettled(loads),
+    new Promise((resolve) => (timer = setTimeout(resolve, waitMs))),
+  ]).then(() => clearTimeout(timer));
+}

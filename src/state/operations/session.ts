@@ -38,7 +38,7 @@ export async function signUp(record: SignUpRecord): Promise<ActionOf<typeof SIGN
 }
 
 export async function signOut(): Promise<ActionOf<typeof SIGN_OUT>> {
-  const authKey = tokenStore.known() ?? (await tokenStore.get());
+  const authKey = await tokenStore.get();
   try {
     await authenticationAPI.signOut(authKey);
   } catch (failure) {
@@ -51,7 +51,7 @@ export async function signOut(): Promise<ActionOf<typeof SIGN_OUT>> {
 }
 
 export async function updateUser(attributes: Partial<User>): Promise<ActionOf<typeof UPDATE_USER>> {
-  const authKey = tokenStore.known() ?? (await tokenStore.get());
+  const authKey = await tokenStore.get();
   await usersAPI.updateUser(authKey, attributes);
   return { type: UPDATE_USER, attributes };
 }
@@ -61,7 +61,7 @@ export async function changePassword(
   password: string,
   passwordConfirmation: string,
 ): Promise<ActionOf<typeof CHANGE_PASSWORD>> {
-  const authKey = tokenStore.known() ?? (await tokenStore.get());
+  const authKey = await tokenStore.get();
   await authenticationAPI.changePassword(authKey, currentPassword, password, passwordConfirmation);
   // Keep fingerprint sign-in working with the new password.
   const saved = await credentialStorage.getCredential();

@@ -17,9 +17,6 @@ export function findWhitelistMember(id: Id): Step<WhitelistMember> {
   return async (_dispatch, getState) => {
     const held = heldWhitelistMember(getState(), id);
     if (held) return held;
-    return whitelistMembersAPI.getWhitelistMember(
-      tokenStore.known() ?? (await tokenStore.get()),
-      id,
-    );
+    return whitelistMembersAPI.getWhitelistMember(await tokenStore.get(), id);
   };
 }
