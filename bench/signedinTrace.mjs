@@ -7,7 +7,9 @@
 // slow the page down: compare the parts with each other, and time with bench/signedin.mjs.
 //
 //   node bench/signedinTrace.mjs   BENCH_TRACE_DIR=dir keeps each step's trace as dir/STEP.json,
-//                                  for the Performance panel of Chromium's developer tools;
+//                                  for the Performance panel of Chromium's developer tools,
+//                                  and its commits as dir/STEP-commits.txt (each component
+//                                  mounted +, rendered again ~ or passed through, by depth);
 //                                  BENCH_TRACE_TARGET=floor traces the signed-in floor instead
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -82,6 +84,20 @@ function report(step, { trace, markAt, pressedAt, drawnAt, commits, requests }, 
   }
 }
 
+/** Each commit of a step as an indented tree of its components, timed from the press. */
+function commitTrees({ commits, pressedAt, drawnAt }) {
+  return commits
+    .map((commit) => {
+      const when = `${ms(commit.at - pressedAt)}${commit.at <= drawnAt ? '' : ' (after the mark)'}`;
+      const lines = commit.tree.map(([depth, kind, name]) => `${' '.repeat(depth)}${kind} ${name}`);
+      return [
+        `commit at ${when}: ${commit.mounted.length} / ${commit.rendered.length}`,
+        ...lines,
+      ].join('\n');
+    })
+    .join('\n\n');
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'moatmail-signedin-trace-'));
   const keep = process.env.BENCH_TRACE_DIR;
@@ -108,7 +124,10 @@ async function main() {
     );
     console.log(`\nsigned-in trace (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x)`);
     for (const [step, result] of traced) {
-      if (keep) writeFileSync(join(keep, `${step.name}.json`), result.trace);
+      if (keep) {
+        writeFileSync(join(keep, `${step.name}.json`), result.trace);
+        writeFileSync(join(keep, `${step.name}-commits.txt`), commitTrees(result));
+      }
       report(step, result, webRoot);
     }
   } finally {

@@ -13,15 +13,25 @@ export function installRenderCounter() {
     const inner = type?.render ?? type?.type ?? type;
     return type?.displayName || inner?.displayName || inner?.name || '(anonymous)';
   };
-  // A subtree whose child list the commit kept as it was did no work.
-  function visit(first, commit, mounting) {
+  // A subtree whose child list the commit kept as it was did no work. The tree lists each
+  // component the commit mounted (+) or rendered again (~) at its depth among components.
+  function visit(first, commit, mounting, depth) {
     for (let fiber = first; fiber; fiber = fiber.sibling) {
       const previous = mounting ? null : fiber.alternate;
+      let below = depth;
       if (COMPONENT_TAGS.has(fiber.tag)) {
-        if (!previous) commit.mounted.push(nameOf(fiber));
-        else if (fiber.flags & PERFORMED_WORK) commit.rendered.push(nameOf(fiber));
+        below = depth + 1;
+        if (!previous) {
+          commit.mounted.push(nameOf(fiber));
+          commit.tree.push([depth, '+', nameOf(fiber)]);
+        } else if (fiber.flags & PERFORMED_WORK) {
+          commit.rendered.push(nameOf(fiber));
+          commit.tree.push([depth, '~', nameOf(fiber)]);
+        } else {
+          commit.tree.push([depth, ' ', nameOf(fiber)]);
+        }
       }
-      if (!previous || fiber.child !== previous.child) visit(fiber.child, commit, !previous);
+      if (!previous || fiber.child !== previous.child) visit(fiber.child, commit, !previous, below);
     }
   }
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -33,8 +43,8 @@ export function installRenderCounter() {
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      const commit = { at: performance.now(), mounted: [], rendered: [] };
-      visit(root.current.child, commit, !root.current.alternate);
+      const commit = { at: performance.now(), mounted: [], rendered: [], tree: [] };
+      visit(root.current.child, commit, !root.current.alternate, 0);
       counter.commits.push(commit);
     },
   };
