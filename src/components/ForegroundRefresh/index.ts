@@ -2,4 +2,5 @@ export {
   useForegroundRefresh,
   FOREGROUND_REFRESH_AFTER_MS,
   type ForegroundRefreshOptions,
+  type ShownCheck,
 } from './useForegroundRefresh';

@@ -2,12 +2,20 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { appActivity } from '../../platform';
 
+const isShown = (shown: ShownCheck) => (typeof shown === 'function' ? shown() : shown);
+
 /** Time away after which data shown before counts as stale. */
 export const FOREGROUND_REFRESH_AFTER_MS = 60_000;
 
+/**
+ * Whether the screen is shown: a value, or a check asked only when the app comes back (a
+ * navigator's `isFocused`), so a screen need not draw again each time it is left or shown.
+ */
+export type ShownCheck = boolean | (() => boolean);
+
 export interface ForegroundRefreshOptions {
-  /** Pass false while the screen is not shown (its focus): the return then refreshes nothing. */
-  enabled?: boolean;
+  /** False while the screen is not shown (its focus): the return then refreshes nothing. */
+  enabled?: ShownCheck;
   /** How long the app must have been away. */
   awayAtLeastMs?: number;
   /** The clock; `Date.now` by default, read at each use so tests and journeys can move it. */
@@ -19,7 +27,7 @@ export interface ForegroundRefreshOptions {
  * page shown again) after at least a minute away. Its failure is swallowed: what is drawn
  * stays, and the screen's own retry handles the rest.
  *
- *   useForegroundRefresh(() => dispatch(getStatistics()), { enabled: useIsFocused() });
+ *   useForegroundRefresh(() => dispatch(getStatistics()), { enabled: navigation.isFocused });
  */
 export function useForegroundRefresh(
   refresh: () => unknown,
@@ -44,7 +52,7 @@ export function useForegroundRefresh(
       }
       const away = leftAt === undefined ? 0 : current.now() - leftAt;
       leftAt = undefined;
-      if (!current.enabled || away < current.awayAtLeastMs) return;
+      if (away < current.awayAtLeastMs || !isShown(current.enabled)) return;
       try {
         Promise.resolve(current.refresh()).catch(() => undefined);
       } catch {

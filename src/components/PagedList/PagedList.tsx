@@ -1,6 +1,6 @@
 import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { useForegroundRefresh } from '../ForegroundRefresh';
+import { useForegroundRefresh, type ShownCheck } from '../ForegroundRefresh';
 import { RefreshBar } from '../RefreshButton';
 import { scrollRegionProps } from './scrollRegion';
 import { useListReports } from './useListReports';
@@ -16,8 +16,8 @@ export type PagedListProps<R> = Omit<
   hasMore?: boolean;
   /** "Refresh" above the rows; by default in a browser, where a pull draws nothing. */
   refreshButton?: boolean;
-  /** Reloads the first page when the app comes back after a minute away; pass the focus. */
-  refreshOnForeground?: boolean;
+  /** Reloads the first page when the app comes back after a minute away while shown. */
+  refreshOnForeground?: ShownCheck;
   /** How near the end the next page is asked for, in visible lengths (default a half). */
   endThreshold?: number;
 };
@@ -31,7 +31,7 @@ export type PagedListProps<R> = Omit<
  * list; in a browser the list is a tab stop, so the keyboard can scroll it.
  *
  *   <PagedList data={emails} load={(first) => dispatch(getMoatmailEmails(first))}
- *     hasMore={hasMore} refreshOnForeground={isFocused} accessibilityLabel="Paid emails" ... />
+ *     hasMore={hasMore} refreshOnForeground={navigation.isFocused} accessibilityLabel="Paid emails" ... />
  */
 export function PagedList<R>({
   load,

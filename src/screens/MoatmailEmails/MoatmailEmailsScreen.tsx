@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { MoatmailEmail } from '../../api';
 import { EmptyView } from '../../components/EmptyView';
-import { useForegroundRefresh } from '../../components/ForegroundRefresh';
+import { useForegroundRefresh, type ShownCheck } from '../../components/ForegroundRefresh';
 import { ListSeparator } from '../../components/ListSeparator';
 import { LoadState, useLoadOnce } from '../../components/LoadState';
 import { MoatmailEmailRow } from '../../components/MoatmailEmailRow';
@@ -26,7 +26,7 @@ export interface MoatmailEmailsScreenProps {
   /** The first page again (`first` true), the page after those held (false), or, not given, the first page only when none is held. */
   getMoatmailEmails: (first?: boolean) => Promise<unknown>;
   /** The screen is shown: coming back to the app after a minute away reloads the first page. */
-  refreshOnForeground?: boolean;
+  refreshOnForeground?: ShownCheck;
 }
 
 const keyOf = (email: MoatmailEmail) => String(email.id);
@@ -37,7 +37,7 @@ const renderRow: ListRenderItem<MoatmailEmail> = ({ item }) => (
 
 interface EmptyInboxProps {
   refresh: () => Promise<unknown>;
-  refreshOnForeground: boolean;
+  refreshOnForeground: ShownCheck;
 }
 
 /** No paid e-mail yet; one may come while the app is away, so it still reloads. */
@@ -100,7 +100,9 @@ export default function MoatmailEmailsScreen() {
   const moatmailEmails = useSelector(selectMoatmailEmails);
   const hasMore = useSelector(selectHasMore);
   const dispatch = useDispatch<AppDispatch>();
-  const focused = useIsFocused();
+  const navigation = useNavigation();
+  // Asked when the app comes back: leaving the tab does not draw the list again.
+  const focused = useCallback(() => navigation.isFocused(), [navigation]);
   const load = useCallback((first?: boolean) => dispatch(getMoatmailEmails(first)), [dispatch]);
   return (
     <View style={styles.screen}>

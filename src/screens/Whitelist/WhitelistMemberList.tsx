@@ -11,7 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { WhitelistMember } from '../../api';
 import { EmptyView } from '../../components/EmptyView';
-import { useForegroundRefresh } from '../../components/ForegroundRefresh';
+import { useForegroundRefresh, type ShownCheck } from '../../components/ForegroundRefresh';
 import { LoadState, useLoadOnce } from '../../components/LoadState';
 import { usePagedLoads } from '../../components/PagedList';
 import { SearchableList } from '../../components/SearchableList';
@@ -30,7 +30,7 @@ export interface WhitelistMemberListProps {
   /** Loads the first page (`first` true), the next one (false) or, not given, only if absent. */
   getWhitelist: (first?: boolean) => Promise<unknown>;
   /** The list is shown: coming back to the app after a minute away reloads the first page. */
-  refreshOnForeground?: boolean;
+  refreshOnForeground?: ShownCheck;
 }
 
 /** An open search: its text, the members it found, and the reload they were found in. */
@@ -76,9 +76,7 @@ function WhitelistMemberListView({
     [load],
   );
   const paging = usePagedLoads(loadPage, { itemCount: whitelistMembers?.length ?? 0 });
-  useForegroundRefresh(paging.refresh, {
-    enabled: refreshOnForeground && whitelistMembers != null,
-  });
+  useForegroundRefresh(paging.refresh, { enabled: loaded && refreshOnForeground });
 
   const [search, setSearch] = useState<OpenSearch | undefined>();
   const onSearch = useCallback(

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,7 +16,8 @@ export { searchMembers } from './searchMembers';
 /** The Whitelist tab: pending requests announced on top, the members below. */
 export default function WhitelistScreen() {
   const navigation = useNavigation<StackNavigationProp<WhitelistParamList, 'Whitelist'>>();
-  const shown = useIsFocused();
+  // Asked when the app comes back: leaving the tab does not draw the screen again.
+  const shown = useCallback(() => navigation.isFocused(), [navigation]);
   const openRequests = useCallback(() => navigation.navigate('WhitelistRequests'), [navigation]);
   const openMember = useCallback(
     (whitelistMember: WhitelistMember) =>

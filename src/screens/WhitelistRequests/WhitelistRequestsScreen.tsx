@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -12,6 +12,7 @@ import { StyleSheet, View, type Animated, type ListRenderItem } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Id, WhitelistMember } from '../../api';
+import type { ShownCheck } from '../../components/ForegroundRefresh';
 import {
   Colors,
   EmptyView,
@@ -49,7 +50,7 @@ export interface WhitelistRequestsScreenProps extends SelectionOperations {
   /** The first page again (`first` true), the page after those held (false), or, not given, the first page only when none is held. */
   getWhitelistRequests: (first?: boolean) => Promise<unknown>;
   /** The screen is shown: coming back to the app after a minute away reloads the first page. */
-  refreshOnForeground?: boolean;
+  refreshOnForeground?: ShownCheck;
   /** Puts the screen's button into the navigation bar (none when undefined). */
   setHeaderRight: (render: (() => ReactNode) | undefined) => void;
 }
@@ -192,7 +193,8 @@ export default function WhitelistRequestsScreen() {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const focused = useIsFocused();
+  // Asked when the app comes back: leaving the screen does not draw it again.
+  const focused = useCallback(() => navigation.isFocused(), [navigation]);
   const load = useCallback((first?: boolean) => dispatch(getWhitelistRequests(first)), [dispatch]);
   const operations = useMemo<SelectionOperations>(
     () => ({

@@ -40,6 +40,23 @@ describe('useForegroundRefresh', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('asks a check for whether the screen is shown only when the app comes back', async () => {
+    const refresh = jest.fn();
+    let shown = true;
+    const check = jest.fn(() => shown);
+    await renderWithProviders(<Watcher refresh={refresh} now={now} enabled={check} />);
+    expect(check).not.toHaveBeenCalled();
+    shown = false;
+    await away(60_000);
+    expect(refresh).not.toHaveBeenCalled();
+    shown = true;
+    await away(60_000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    // A short time away refreshes nothing, whatever the check would say.
+    await away(1000);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
   it('swallows a failing refresh, and stops listening when gone', async () => {
     const refresh = jest.fn(() => Promise.reject(new Error('offline')));
     const throwing = jest.fn(() => {
