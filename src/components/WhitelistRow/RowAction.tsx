@@ -1,5 +1,12 @@
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '../Icon';
 import { useColors, type ColorName } from '../Theme';
@@ -39,13 +46,15 @@ export interface RowActionProps {
   /** Who the row stands for, in the button's name. */
   sender: string;
   onPress: () => void;
+  /** Where the button sits in its row (its margins). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * One of the row's round buttons, named by its action and the row's sender. The ring is drawn
  * at 30 points inside a 44-point target, so a finger (and a pointer) meets it easily.
  */
-export function RowAction({ kind, sender, onPress }: RowActionProps) {
+export function RowAction({ kind, sender, onPress, style }: RowActionProps) {
   const intl = useIntl();
   const colors = useColors();
   const look = looks[kind];
@@ -56,7 +65,7 @@ export function RowAction({ kind, sender, onPress }: RowActionProps) {
       accessibilityLabel={intl.formatMessage(look.label, { sender })}
       testID={look.testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
     >
       <View style={[styles.circle, { borderColor: color }]}>
         <Icon source={look.icon} style={[styles.icon, { tintColor: color }]} />

@@ -8,6 +8,8 @@ import {
   Text,
   View,
   type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -53,6 +55,10 @@ export interface WhitelistRowProps {
   whitelistMember: WhitelistMember;
   /** The row's full height in points. */
   height?: number;
+  /** The row's own element, for a list that names it otherwise (its `whitelistRow-ID` by default). */
+  testID?: string;
+  /** Added to the row's outer box, such as the ground it is drawn on. */
+  style?: StyleProp<ViewStyle>;
   /** Called with the fold value (1 shown, 0 folded) whenever a fold starts. */
   onAnimationStart?: (fold: Animated.Value) => void;
   /** Called when an action has ended, whether it succeeded or failed. */
@@ -86,6 +92,8 @@ export type _WhitelistRowProps = WhitelistRowProps & WhitelistRowOperations;
 function WhitelistRowView({
   whitelistMember,
   height = WHITELIST_ROW_HEIGHT,
+  testID = `whitelistRow-${String(whitelistMember.id)}`,
+  style,
   onAnimationStart,
   onAnimationEnd,
   onPress,
@@ -104,6 +112,9 @@ function WhitelistRowView({
   // The picture and texts are pressed: the row darkens.
   const [pressed, setPressed] = useState(false);
   const [fold] = useState(() => new Animated.Value(1));
+  // Until its first action the row is drawn at its height, with no animated style to build
+  // and attach in each of a list's rows.
+  const [folds, setFolds] = useState(false);
   const mounted = useRef(true);
   const folding = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -117,6 +128,7 @@ function WhitelistRowView({
 
   // The row folds away as soon as an action starts, and comes back if it fails.
   const changeBusy = (next: boolean) => {
+    setFolds(true);
     setBusy(next);
     onAnimationStart?.(fold);
     folding.current?.stop();
@@ -218,18 +230,25 @@ function WhitelistRowView({
       }
     : {};
 
+  // The buttons (or the spinner) follow the texts in the row itself, the first one set apart.
   let actions: ReactNode = null;
   if (busy) {
     actions = (
       <LoadingIndicator
         size="small"
-        style={styles.spinner}
+        style={[styles.spinner, styles.firstAction]}
         accessibilityLabel={intl.formatMessage(messages.accessibilityBusy, { sender })}
       />
     );
   } else {
-    actions = kinds.map((kind) => (
-      <RowAction key={kind} kind={kind} sender={sender} onPress={presses[kind]} />
+    actions = kinds.map((kind, index) => (
+      <RowAction
+        key={kind}
+        kind={kind}
+        sender={sender}
+        onPress={presses[kind]}
+        style={index === 0 ? styles.firstAction : undefined}
+      />
     ));
   }
 
@@ -329,15 +348,15 @@ function WhitelistRowView({
     );
   }
 
+  const shape = folds
+    ? { height: Animated.multiply(fold, height), opacity: fold }
+    : { height, opacity: 1 };
   return (
-    <Animated.View
-      testID={`whitelistRow-${String(whitelistMember.id)}`}
-      style={[styles.row, { height: Animated.multiply(fold, height), opacity: fold }]}
-    >
+    <Animated.View testID={testID} style={[styles.row, style, shape]}>
       <View style={[styles.content, { height }, pressed && styles.pressed]}>
         {box}
         {main}
-        <View style={styles.actions}>{actions}</View>
+        {actions}
       </View>
     </Animated.View>
   );
@@ -369,6 +388,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   title: { fontFamily: Fonts.medium, fontSize: 15 },
   subject: { marginTop: 3, fontFamily: Fonts.normal, fontSize: 13 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  firstAction: { marginLeft: 6 },
   spinner: { width: 44, height: 44 },
 });

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View, type Animated } from 'react-native';
+import { StyleSheet, type Animated } from 'react-native';
 
 import type { WhitelistMember } from '../../api';
 import { Colors } from '../../components/Theme';
@@ -47,18 +47,18 @@ function WhitelistMemberRowView({
     [separators],
   );
   return (
-    <View testID={`whitelistMemberRow-${String(whitelistMember.id)}`} style={styles.row}>
-      <WhitelistRow
-        whitelistMember={whitelistMember}
-        height={WHITELIST_MEMBER_ROW_HEIGHT}
-        onAnimationStart={onAnimationStart}
-        onAnimationEnd={onAnimationEnd}
-        onPress={press}
-        onPressIn={separators?.highlight}
-        onPressOut={separators?.unhighlight}
-        accessibilityHint={intl.formatMessage(messages.accessibilityHintEdit)}
-      />
-    </View>
+    <WhitelistRow
+      testID={`whitelistMemberRow-${String(whitelistMember.id)}`}
+      style={styles.row}
+      whitelistMember={whitelistMember}
+      height={WHITELIST_MEMBER_ROW_HEIGHT}
+      onAnimationStart={onAnimationStart}
+      onAnimationEnd={onAnimationEnd}
+      onPress={press}
+      onPressIn={separators?.highlight}
+      onPressOut={separators?.unhighlight}
+      accessibilityHint={intl.formatMessage(messages.accessibilityHintEdit)}
+    />
   );
 }
 

@@ -141,7 +141,7 @@ describe('what the list shows', () => {
 
     await act(async () => refused.release());
     await waitFor(() => expect(separatorStyles()[1]?.opacity ?? 1).toBe(1));
-    expect(screen.getByTestId('whitelistRow-2')).toHaveStyle({ height: 60 });
+    expect(screen.getByTestId('whitelistMemberRow-2')).toHaveStyle({ height: 60 });
   });
 
   it('a member pressed outside its buttons is handed to the owner', async () => {
