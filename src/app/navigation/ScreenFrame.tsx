@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ErrorBoundary } from '../../components/ErrorBoundary';
@@ -13,11 +13,28 @@ import { HiddenPane } from '../../components/HiddenPane';
  */
 export function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
   const shown = useIsFocused();
+  const drawn = useDrawnOnceTabShown(shown);
   return (
     <HiddenPane hidden={!shown} style={styles.frame} testID={`screenFrame${name}`}>
-      <ErrorBoundary>{children}</ErrorBoundary>
+      <ErrorBoundary>{drawn ? children : null}</ErrorBoundary>
     </HiddenPane>
   );
+}
+
+/**
+ * Whether the screen is drawn: from the first time its tab is shown on (the screen itself, or
+ * one pushed over it). A tab drawn ahead of its first visit (TabsDrawnAhead) thus has its
+ * stack, header and frame ready, and its screens, with the loads they start, come at the visit.
+ */
+function useDrawnOnceTabShown(shown: boolean): boolean {
+  const navigation = useNavigation();
+  const [drawn, setDrawn] = useState(() => shown || (navigation.getParent()?.isFocused() ?? true));
+  if (shown && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return undefined;
+    return navigation.getParent()?.addListener('focus', () => setDrawn(true));
+  }, [drawn, navigation]);
+  return drawn;
 }
 
 // A browser scrolls even a hidden-overflow box to bring a focused control into view, and

@@ -26,6 +26,7 @@ import { messages, pendingTabMessage } from './messages';
 import { BADGE_HEIGHT, PendingBadge } from './PendingBadge';
 import { usePendingCount, usePendingRequests, usePendingRequestsLoad } from './pendingRequests';
 import { useTabLoadsAhead } from './tabLoadsAhead';
+import { TabsDrawnAhead } from './TabsDrawnAhead';
 import {
   DashboardTabStack,
   InboxTabStack,
@@ -188,6 +189,9 @@ function AndroidTabs({ intl }: { intl: IntlShape }) {
     <TopTabs.Navigator
       initialLayout={{ width, height }}
       screenListeners={loadsAhead}
+      layout={({ navigation, children }) => (
+        <TabsDrawnAhead navigation={navigation}>{children}</TabsDrawnAhead>
+      )}
       tabBar={(props) => <TopTabBar {...props} intl={intl} />}
       UNSTABLE_router={withTabOffers}
       // In a browser, Back goes to the tab shown before, as the address bar went.
@@ -232,6 +236,9 @@ function BottomTabsArea({ intl }: { intl: IntlShape }) {
     <BottomTabs.Navigator
       UNSTABLE_router={withTabOffers}
       screenListeners={loadsAhead}
+      layout={({ navigation, children }) => (
+        <TabsDrawnAhead navigation={navigation}>{children}</TabsDrawnAhead>
+      )}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -3,7 +3,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -95,14 +95,40 @@ it.each([0, 47])(
   },
 );
 
-it('the requests action before the whitelist tab was opened selects it with two routes', async () => {
-  const ref = await renderApp();
-  await act(async () => ref.navigate('SignedIn'));
-  expect(whitelistStack(ref)).toBeUndefined();
-  await act(async () => ref.dispatch(whitelistRequestsAction()));
-  expect(focused(tabsState(ref))?.name).toBe('Whitelist');
-  expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
-  expect(focused(whitelistStack(ref))?.name).toBe('WhitelistRequests');
+describe('the requests action before the whitelist tab was opened selects it with two routes', () => {
+  const evenHidden = { includeHiddenElements: true };
+
+  it('before the tabs not shown are drawn ahead (no frame drawn yet)', async () => {
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      const ref = await renderApp();
+      await act(async () => ref.navigate('SignedIn'));
+      expect(whitelistStack(ref)).toBeUndefined();
+      await act(async () => ref.dispatch(whitelistRequestsAction()));
+      expect(focused(tabsState(ref))?.name).toBe('Whitelist');
+      expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
+      expect(focused(whitelistStack(ref))?.name).toBe('WhitelistRequests');
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
+  it('once the tab is drawn ahead: its stack, its first screen not drawn until the tab is', async () => {
+    const ref = await renderApp();
+    await act(async () => ref.navigate('SignedIn'));
+    await waitFor(() => expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist']));
+    expect(focused(tabsState(ref))?.name).toBe('Dashboard');
+    expect(screen.getByTestId('screenFrameWhitelist', evenHidden)).toBeEmptyElement();
+
+    await act(async () => ref.dispatch(whitelistRequestsAction()));
+    expect(focused(tabsState(ref))?.name).toBe('Whitelist');
+    expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
+    expect(focused(whitelistStack(ref))?.name).toBe('WhitelistRequests');
+    // The whitelist under the requests is drawn with its tab.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('whitelistSpace', evenHidden)).toHaveLength(1),
+    );
+  });
 });
 
 it('the requests action over a member editor leaves exactly Whitelist and WhitelistRequests', async () => {
