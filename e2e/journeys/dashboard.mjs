@@ -50,10 +50,12 @@ export const journeys = [
       }
       const sixth = emails[5];
       const shownTitles = emails.slice(0, 5).map(titleOf);
+      // Within Home: the Inbox, drawn ahead of its first visit, holds them all.
+      const home = page.getByTestId('screenFrameDashboard');
       if (
         sixth &&
         !shownTitles.includes(titleOf(sixth)) &&
-        (await page.getByText(titleOf(sixth), { exact: true }).count()) > 0
+        (await home.getByText(titleOf(sixth), { exact: true }).count()) > 0
       )
         throw new Error(`the sixth paid e-mail (${titleOf(sixth)}) shows on the dashboard`);
       await screenshot('dashboard');

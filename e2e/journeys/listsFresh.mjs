@@ -21,14 +21,16 @@ export const journeys = [
       'the Inbox shows a paid e-mail that came meanwhile after Refresh, and after a minute away',
     async run({ page, baseUrl, demo, screenshot, pageErrors }) {
       await page.clock.install();
-      // Straight to the Inbox's address: Home is never drawn, so its own reload on coming
-      // back does not stand in for the Inbox's, and the Inbox loads its first page itself.
+      // Straight to the Inbox's address: Home is never shown (it may be drawn ahead, hidden,
+      // and then it waits for its first showing), so its own reload on coming back does not
+      // stand in for the Inbox's, and the Inbox loads its first page itself.
       await signInAsDemo(page, `${baseUrl}/inbox`, demo);
       const inbox = page.getByTestId('screenFrameInbox');
       const list = inbox.getByRole('region', { name: 'Paid Emails Received', exact: true });
       await expectVisible({ 'the Inbox list': list });
-      if ((await page.getByTestId('screenFrameDashboard').count()) > 0)
-        throw new Error('Home was drawn on the way to the Inbox');
+      const home = page.getByTestId('screenFrameDashboard');
+      if ((await home.count()) > 0 && (await home.getAttribute('aria-hidden')) !== 'true')
+        throw new Error('Home was shown on the way to the Inbox');
       const offsets = recordPaging(page, '/moatmail/emails');
 
       const first = await paidEmailFromNewSender(baseUrl, demo.email, {

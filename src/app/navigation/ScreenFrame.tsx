@@ -4,6 +4,7 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HiddenPane } from '../../components/HiddenPane';
+import { FirstLoadsHeld } from '../../components/LoadState';
 
 /**
  * What every stack screen is drawn in (the stacks' `screenLayout`): a box that fills the
@@ -13,28 +14,32 @@ import { HiddenPane } from '../../components/HiddenPane';
  */
 export function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
   const shown = useIsFocused();
-  const drawn = useDrawnOnceTabShown(shown);
+  const visited = useVisitedOnceTabShown(shown);
   return (
     <HiddenPane hidden={!shown} style={styles.frame} testID={`screenFrame${name}`}>
-      <ErrorBoundary>{drawn ? children : null}</ErrorBoundary>
+      <FirstLoadsHeld.Provider value={!visited}>
+        <ErrorBoundary>{children}</ErrorBoundary>
+      </FirstLoadsHeld.Provider>
     </HiddenPane>
   );
 }
 
 /**
- * Whether the screen is drawn: from the first time its tab is shown on (the screen itself, or
- * one pushed over it). A tab drawn ahead of its first visit (TabsDrawnAhead) thus has its
- * stack, header and frame ready, and its screens, with the loads they start, come at the visit.
+ * Whether the screen's tab has been shown (the screen itself, or one pushed over it): a tab
+ * drawn ahead of its first visit (TabsDrawnAhead) holds its screens' first loads back until
+ * then, so it is ready to show and has asked the service for nothing.
  */
-function useDrawnOnceTabShown(shown: boolean): boolean {
+function useVisitedOnceTabShown(shown: boolean): boolean {
   const navigation = useNavigation();
-  const [drawn, setDrawn] = useState(() => shown || (navigation.getParent()?.isFocused() ?? true));
-  if (shown && !drawn) setDrawn(true);
+  const [visited, setVisited] = useState(
+    () => shown || (navigation.getParent()?.isFocused() ?? true),
+  );
+  if (shown && !visited) setVisited(true);
   useEffect(() => {
-    if (drawn) return undefined;
-    return navigation.getParent()?.addListener('focus', () => setDrawn(true));
-  }, [drawn, navigation]);
-  return drawn;
+    if (visited) return undefined;
+    return navigation.getParent()?.addListener('focus', () => setVisited(true));
+  }, [visited, navigation]);
+  return visited;
 }
 
 // A browser scrolls even a hidden-overflow box to bring a focused control into view, and

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { appActivity } from '../../platform';
+import { FirstLoadsHeld } from '../LoadState';
 
 const isShown = (shown: ShownCheck) => (typeof shown === 'function' ? shown() : shown);
 
@@ -25,7 +26,8 @@ export interface ForegroundRefreshOptions {
 /**
  * Calls `refresh` when the app comes back to the foreground (a phone's app state, a browser
  * page shown again) after at least a minute away. Its failure is swallowed: what is drawn
- * stays, and the screen's own retry handles the rest.
+ * stays, and the screen's own retry handles the rest. A screen drawn ahead of its first
+ * showing (FirstLoadsHeld) refreshes nothing until it has been shown.
  *
  *   useForegroundRefresh(() => dispatch(getStatistics()), { enabled: navigation.isFocused });
  */
@@ -37,9 +39,10 @@ export function useForegroundRefresh(
     now = () => Date.now(),
   }: ForegroundRefreshOptions = {},
 ): void {
-  const latest = useRef({ refresh, enabled, awayAtLeastMs, now });
+  const held = useContext(FirstLoadsHeld);
+  const latest = useRef({ refresh, enabled, awayAtLeastMs, now, held });
   useLayoutEffect(() => {
-    latest.current = { refresh, enabled, awayAtLeastMs, now };
+    latest.current = { refresh, enabled, awayAtLeastMs, now, held };
   });
 
   useEffect(() => {
@@ -52,7 +55,7 @@ export function useForegroundRefresh(
       }
       const away = leftAt === undefined ? 0 : current.now() - leftAt;
       leftAt = undefined;
-      if (away < current.awayAtLeastMs || !isShown(current.enabled)) return;
+      if (current.held || away < current.awayAtLeastMs || !isShown(current.enabled)) return;
       try {
         Promise.resolve(current.refresh()).catch(() => undefined);
       } catch {

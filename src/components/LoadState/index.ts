@@ -1,3 +1,3 @@
 export { LoadState, type LoadStateProps } from './LoadState';
-export { useLoadOnce, type LoadOnceOptions, type LoadStatus } from './useLoadOnce';
+export { FirstLoadsHeld, useLoadOnce, type LoadOnceOptions, type LoadStatus } from './useLoadOnce';
 export { RetryButton, type RetryButtonProps } from './RetryButton';

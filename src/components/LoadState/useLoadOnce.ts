@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 export interface LoadStatus {
   /** The last load failed and none has succeeded since. */
@@ -6,6 +15,12 @@ export interface LoadStatus {
   /** Runs the load again; ignored while one runs. */
   retry: () => void;
 }
+
+/**
+ * True below a screen drawn ahead of its first showing (a tab not yet visited): the screen's
+ * first loads wait until it is shown, so drawing it early asks the service for nothing.
+ */
+export const FirstLoadsHeld = createContext(false);
 
 export interface LoadOnceOptions {
   /** Holds the first load back while true (it runs once this turns false). */
@@ -28,6 +43,7 @@ export function useLoadOnce(
   load: () => Promise<unknown>,
   { skip = false }: LoadOnceOptions = {},
 ): LoadStatus {
+  const held = useContext(FirstLoadsHeld);
   const [failed, setFailed] = useState(false);
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
@@ -62,10 +78,10 @@ export function useLoadOnce(
 
   const started = useRef(false);
   useEffect(() => {
-    if (skip || started.current) return;
+    if (skip || held || started.current) return;
     started.current = true;
     run();
-  }, [skip, run]);
+  }, [skip, held, run]);
 
   return useMemo(() => ({ failed, retry: run }), [failed, run]);
 }

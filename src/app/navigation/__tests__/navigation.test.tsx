@@ -113,18 +113,18 @@ describe('the requests action before the whitelist tab was opened selects it wit
     }
   });
 
-  it('once the tab is drawn ahead: its stack, its first screen not drawn until the tab is', async () => {
+  it('once the tab is drawn ahead, with its first screen ready before the visit', async () => {
     const ref = await renderApp();
     await act(async () => ref.navigate('SignedIn'));
     await waitFor(() => expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist']));
     expect(focused(tabsState(ref))?.name).toBe('Dashboard');
-    expect(screen.getByTestId('screenFrameWhitelist', evenHidden)).toBeEmptyElement();
+    expect(screen.getByTestId('whitelistSpace', evenHidden)).toBeTruthy();
+    expect(screen.queryByTestId('whitelistSpace')).toBeNull();
 
     await act(async () => ref.dispatch(whitelistRequestsAction()));
     expect(focused(tabsState(ref))?.name).toBe('Whitelist');
     expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
     expect(focused(whitelistStack(ref))?.name).toBe('WhitelistRequests');
-    // The whitelist under the requests is drawn with its tab.
     await waitFor(() =>
       expect(screen.getAllByTestId('whitelistSpace', evenHidden)).toHaveLength(1),
     );

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { screenHarness } from '../../../testing/screenHarness';
+import { FirstLoadsHeld } from '../../LoadState';
 import { useForegroundRefresh, type ForegroundRefreshOptions } from '..';
 
 const harness = screenHarness();
@@ -55,6 +56,21 @@ describe('useForegroundRefresh', () => {
     // A short time away refreshes nothing, whatever the check would say.
     await away(1000);
     expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('refreshes nothing below a screen drawn ahead until it has been shown', async () => {
+    const refresh = jest.fn();
+    const watcher = (held: boolean) => (
+      <FirstLoadsHeld.Provider value={held}>
+        <Watcher refresh={refresh} now={now} />
+      </FirstLoadsHeld.Provider>
+    );
+    const { rerender } = await renderWithProviders(watcher(true));
+    await away(60_000);
+    expect(refresh).not.toHaveBeenCalled();
+    await rerender(watcher(false));
+    await away(60_000);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('swallows a failing refresh, and stops listening when gone', async () => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { spinners } from '../../../testing/hostNodes';
-import { LoadState, useLoadOnce } from '..';
+import { FirstLoadsHeld, LoadState, useLoadOnce } from '..';
 
 /** A load whose every call settles when the test says so. */
 function deferredLoad() {
@@ -30,6 +30,14 @@ function Screen({ load, records }: { load: () => Promise<unknown>; records?: str
 }
 
 const retryButton = () => screen.queryByRole('button', { name: 'Try again' });
+
+const heldLoad = jest.fn(() => Promise.resolve());
+beforeEach(() => heldLoad.mockClear());
+
+function Held({ skip }: { skip: boolean }) {
+  useLoadOnce(heldLoad, { skip });
+  return null;
+}
 
 describe('LoadState', () => {
   it.each<[string, Parameters<typeof LoadState>[0], string[]]>([
@@ -142,16 +150,21 @@ describe('useLoadOnce with LoadState', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('holds the first load back while skip is set', async () => {
-    const load = jest.fn(() => Promise.resolve());
-    function Held({ skip }: { skip: boolean }) {
-      useLoadOnce(load, { skip });
-      return null;
-    }
-    const { rerender } = await renderWithProviders(<Held skip />);
-    expect(load).not.toHaveBeenCalled();
-    await rerender(<Held skip={false} />);
-    await rerender(<Held skip={false} />);
-    expect(load).toHaveBeenCalledTimes(1);
+  it.each([
+    ['skip is set', (held: boolean) => <Held skip={held} />],
+    [
+      'its screen is drawn ahead of its first showing',
+      (held: boolean) => (
+        <FirstLoadsHeld.Provider value={held}>
+          <Held skip={false} />
+        </FirstLoadsHeld.Provider>
+      ),
+    ],
+  ])('holds the first load back while %s', async (_case, draw) => {
+    const { rerender } = await renderWithProviders(draw(true));
+    expect(heldLoad).not.toHaveBeenCalled();
+    await rerender(draw(false));
+    await rerender(draw(false));
+    expect(heldLoad).toHaveBeenCalledTimes(1);
   });
 });

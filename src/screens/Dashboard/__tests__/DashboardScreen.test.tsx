@@ -130,6 +130,23 @@ it('the requests counter shows the requests screen over the whitelist', async ()
   expect(whitelist?.routes.map((route) => route.name)).toEqual(['Whitelist', 'WhitelistRequests']);
 });
 
+it('the tabs not visited yet are drawn ahead, and ask the service for nothing until pressed', async () => {
+  const SETTINGS = 'GET /users/current/user_configuration';
+  service.route(SETTINGS, { status: 200, body: {} });
+  const evenHidden = { includeHiddenElements: true };
+  const { settled } = await openDashboard();
+  await waitFor(() => expect(screen.getByTestId('settingsPage', evenHidden)).toBeTruthy());
+  await settled();
+  expect(screen.queryByTestId('settingsPage')).toBeNull();
+  expect(service.calls(SETTINGS)).toEqual([]);
+  // The pending requests only: the whitelist's own first page waits for its tab.
+  expect(service.calls(MEMBERS)).toHaveLength(1);
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+  await waitFor(() => expect(service.calls(SETTINGS)).toHaveLength(1));
+  expect(screen.getByTestId('settingsPage')).toBeTruthy();
+});
+
 describe('on a bad day', () => {
   it.each([
     // The wallet is drawn (at 0) while its record is on its way: its figure says it came.
