@@ -4,7 +4,7 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HiddenPane } from '../../components/HiddenPane';
-import { FirstLoadsHeld } from '../../components/LoadState';
+import { FirstLoadsHeld, firstLoadsGate, type FirstLoadsGate } from '../../components/LoadState';
 
 /**
  * What every stack screen is drawn in (the stacks' `screenLayout`): a box that fills the
@@ -14,10 +14,10 @@ import { FirstLoadsHeld } from '../../components/LoadState';
  */
 export function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
   const shown = useIsFocused();
-  const visited = useVisitedOnceTabShown(shown);
+  const gate = useFirstLoadsGate(shown);
   return (
     <HiddenPane hidden={!shown} style={styles.frame} testID={`screenFrame${name}`}>
-      <FirstLoadsHeld.Provider value={!visited}>
+      <FirstLoadsHeld.Provider value={gate}>
         <ErrorBoundary>{children}</ErrorBoundary>
       </FirstLoadsHeld.Provider>
     </HiddenPane>
@@ -25,21 +25,23 @@ export function ScreenFrame({ name, children }: { name: string; children: ReactN
 }
 
 /**
- * Whether the screen's tab has been shown (the screen itself, or one pushed over it): a tab
- * drawn ahead of its first visit (TabsDrawnAhead) holds its screens' first loads back until
- * then, so it is ready to show and has asked the service for nothing.
+ * Holds the screen's first loads until its tab is first shown (the screen itself, or one
+ * pushed over it): a tab drawn ahead of its first visit (TabsDrawnAhead) is then ready to show
+ * and has asked the service for nothing. Opening it draws nothing again.
  */
-function useVisitedOnceTabShown(shown: boolean): boolean {
+function useFirstLoadsGate(shown: boolean): FirstLoadsGate {
   const navigation = useNavigation();
-  const [visited, setVisited] = useState(
-    () => shown || (navigation.getParent()?.isFocused() ?? true),
+  const [gate] = useState(() =>
+    firstLoadsGate(!(shown || (navigation.getParent()?.isFocused() ?? true))),
   );
-  if (shown && !visited) setVisited(true);
   useEffect(() => {
-    if (visited) return undefined;
-    return navigation.getParent()?.addListener('focus', () => setVisited(true));
-  }, [visited, navigation]);
-  return visited;
+    if (shown) gate.open();
+  }, [shown, gate]);
+  useEffect(() => {
+    if (!gate.held()) return undefined;
+    return navigation.getParent()?.addListener('focus', () => gate.open());
+  }, [gate, navigation]);
+  return gate;
 }
 
 // A browser scrolls even a hidden-overflow box to bring a focused control into view, and

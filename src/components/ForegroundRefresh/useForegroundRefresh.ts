@@ -39,10 +39,10 @@ export function useForegroundRefresh(
     now = () => Date.now(),
   }: ForegroundRefreshOptions = {},
 ): void {
-  const held = useContext(FirstLoadsHeld);
-  const latest = useRef({ refresh, enabled, awayAtLeastMs, now, held });
+  const gate = useContext(FirstLoadsHeld);
+  const latest = useRef({ refresh, enabled, awayAtLeastMs, now, gate });
   useLayoutEffect(() => {
-    latest.current = { refresh, enabled, awayAtLeastMs, now, held };
+    latest.current = { refresh, enabled, awayAtLeastMs, now, gate };
   });
 
   useEffect(() => {
@@ -55,7 +55,7 @@ export function useForegroundRefresh(
       }
       const away = leftAt === undefined ? 0 : current.now() - leftAt;
       leftAt = undefined;
-      if (current.held || away < current.awayAtLeastMs || !isShown(current.enabled)) return;
+      if (current.gate?.held() || away < current.awayAtLeastMs || !isShown(current.enabled)) return;
       try {
         Promise.resolve(current.refresh()).catch(() => undefined);
       } catch {

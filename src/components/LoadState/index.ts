@@ -1,3 +1,9 @@
 export { LoadState, type LoadStateProps } from './LoadState';
-export { FirstLoadsHeld, useLoadOnce, type LoadOnceOptions, type LoadStatus } from './useLoadOnce';
+export {
+  FirstLoadsHeld,
+  firstLoadsGate,
+  type FirstLoadsGate,
+  type OpenableFirstLoadsGate,
+} from './firstLoadsGate';
+export { useLoadOnce, type LoadOnceOptions, type LoadStatus } from './useLoadOnce';
 export { RetryButton, type RetryButtonProps } from './RetryButton';

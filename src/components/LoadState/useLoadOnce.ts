@@ -1,5 +1,4 @@
 import {
-  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -9,18 +8,14 @@ import {
   useState,
 } from 'react';
 
+import { FirstLoadsHeld } from './firstLoadsGate';
+
 export interface LoadStatus {
   /** The last load failed and none has succeeded since. */
   failed: boolean;
   /** Runs the load again; ignored while one runs. */
   retry: () => void;
 }
-
-/**
- * True below a screen drawn ahead of its first showing (a tab not yet visited): the screen's
- * first loads wait until it is shown, so drawing it early asks the service for nothing.
- */
-export const FirstLoadsHeld = createContext(false);
 
 export interface LoadOnceOptions {
   /** Holds the first load back while true (it runs once this turns false). */
@@ -43,7 +38,8 @@ export function useLoadOnce(
   load: () => Promise<unknown>,
   { skip = false }: LoadOnceOptions = {},
 ): LoadStatus {
-  const held = useContext(FirstLoadsHeld);
+  // A screen drawn ahead of its first showing starts its first load once shown.
+  const gate = useContext(FirstLoadsHeld);
   const [failed, setFailed] = useState(false);
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
@@ -78,10 +74,16 @@ export function useLoadOnce(
 
   const started = useRef(false);
   useEffect(() => {
-    if (skip || held || started.current) return;
-    started.current = true;
-    run();
-  }, [skip, held, run]);
+    if (skip || started.current) return undefined;
+    const start = () => {
+      if (started.current) return;
+      started.current = true;
+      run();
+    };
+    if (gate?.held()) return gate.onOpen(start);
+    start();
+    return undefined;
+  }, [skip, gate, run]);
 
   return useMemo(() => ({ failed, retry: run }), [failed, run]);
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { screenHarness } from '../../../testing/screenHarness';
-import { FirstLoadsHeld } from '../../LoadState';
+import { FirstLoadsHeld, firstLoadsGate } from '../../LoadState';
 import { useForegroundRefresh, type ForegroundRefreshOptions } from '..';
 
 const harness = screenHarness();
@@ -60,15 +60,15 @@ describe('useForegroundRefresh', () => {
 
   it('refreshes nothing below a screen drawn ahead until it has been shown', async () => {
     const refresh = jest.fn();
-    const watcher = (held: boolean) => (
-      <FirstLoadsHeld.Provider value={held}>
+    const gate = firstLoadsGate(true);
+    await renderWithProviders(
+      <FirstLoadsHeld.Provider value={gate}>
         <Watcher refresh={refresh} now={now} />
-      </FirstLoadsHeld.Provider>
+      </FirstLoadsHeld.Provider>,
     );
-    const { rerender } = await renderWithProviders(watcher(true));
     await away(60_000);
     expect(refresh).not.toHaveBeenCalled();
-    await rerender(watcher(false));
+    gate.open();
     await away(60_000);
     expect(refresh).toHaveBeenCalledTimes(1);
   });

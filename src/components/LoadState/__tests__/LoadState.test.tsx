@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { spinners } from '../../../testing/hostNodes';
-import { FirstLoadsHeld, LoadState, useLoadOnce } from '..';
+import { FirstLoadsHeld, firstLoadsGate, LoadState, useLoadOnce } from '..';
 
 /** A load whose every call settles when the test says so. */
 function deferredLoad() {
@@ -150,21 +150,32 @@ describe('useLoadOnce with LoadState', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['skip is set', (held: boolean) => <Held skip={held} />],
-    [
-      'its screen is drawn ahead of its first showing',
-      (held: boolean) => (
-        <FirstLoadsHeld.Provider value={held}>
-          <Held skip={false} />
-        </FirstLoadsHeld.Provider>
-      ),
-    ],
-  ])('holds the first load back while %s', async (_case, draw) => {
-    const { rerender } = await renderWithProviders(draw(true));
+  it('holds the first load back while skip is set', async () => {
+    const { rerender } = await renderWithProviders(<Held skip />);
     expect(heldLoad).not.toHaveBeenCalled();
-    await rerender(draw(false));
-    await rerender(draw(false));
+    await rerender(<Held skip={false} />);
+    await rerender(<Held skip={false} />);
     expect(heldLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the first load of a screen drawn ahead until its gate opens, drawing nothing', async () => {
+    const gate = firstLoadsGate(true);
+    const draws = jest.fn();
+    function Counted() {
+      draws();
+      return <Held skip={false} />;
+    }
+    await renderWithProviders(
+      <FirstLoadsHeld.Provider value={gate}>
+        <Counted />
+      </FirstLoadsHeld.Provider>,
+    );
+    expect(heldLoad).not.toHaveBeenCalled();
+    await act(async () => {
+      gate.open();
+      gate.open();
+    });
+    expect(heldLoad).toHaveBeenCalledTimes(1);
+    expect(draws).toHaveBeenCalledTimes(1);
   });
 });
