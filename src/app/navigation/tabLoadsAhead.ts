@@ -31,6 +31,8 @@ interface TabListenerProps {
   };
 }
 
+const focusedKey = (state: NavigationState) => state.routes[state.index]?.key;
+
 /** The tab navigators' screen listeners that start a tab's first loads at its first press. */
 export function useTabLoadsAhead(waitMs = TAB_WAIT_MS) {
   const dispatch = useDispatch<AppDispatch>();
@@ -39,23 +41,28 @@ export function useTabLoadsAhead(waitMs = TAB_WAIT_MS) {
   const shown = useRef(new Set<string>());
   // The tabs whose first press is waiting for their answers.
   const waiting = useRef(new Set<string>());
+  // Counts the presses of any tab, so a wait knows whether another came after it.
+  const presses = useRef(0);
   return useCallback(
     ({ route, navigation }: TabListenerProps) => ({
       focus: () => void shown.current.add(route.key),
       tabPress: (event: Pick<EventArg<'tabPress', true>, 'preventDefault'>) => {
+        const press = ++presses.current;
         if (shown.current.has(route.key)) return;
         if (waiting.current.has(route.key)) return event.preventDefault();
         const start = loadsAhead[route.name as keyof SignedInParamList];
         if (!start) return;
         event.preventDefault();
         waiting.current.add(route.key);
-        const before = navigation.getState();
+        const before = focusedKey(navigation.getState());
         void start(dispatch)
           .then((loads) => settledWithin(loads, waitMs))
           .finally(() => {
             waiting.current.delete(route.key);
-            // Another tab chosen meanwhile has the last word.
-            if (navigation.getState() === before) navigation.navigate(route.name, route.params);
+            // Another tab pressed or shown meanwhile has the last word; a change that shows
+            // none (the tabs drawn ahead) does not.
+            const still = presses.current === press && focusedKey(navigation.getState()) === before;
+            if (still) navigation.navigate(route.name, route.params);
           });
       },
     }),
