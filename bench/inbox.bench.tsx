@@ -16,9 +16,10 @@ import {
 } from '../src/state';
 
 // The screen is drawn alone, outside a navigator: it counts as the one shown.
+const mockShownNavigation = { isFocused: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useNavigation: () => mockShownNavigation,
 }));
 
 const counts = { renders: 0, mounted: 0, mountedMost: 0, mounts: 0 };
