@@ -4,7 +4,12 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { HiddenPane } from '../../components/HiddenPane';
-import { FirstLoadsHeld, firstLoadsGate, type FirstLoadsGate } from '../../components/LoadState';
+// The gate alone: the load state's views come with the signed-in code, not before sign-in.
+import {
+  FirstLoadsHeld,
+  firstLoadsGate,
+  type FirstLoadsGate,
+} from '../../components/LoadState/firstLoadsGate';
 
 /**
  * What every stack screen is drawn in (the stacks' `screenLayout`): a box that fills the
