@@ -15,9 +15,9 @@ export interface TabsDrawnAheadProps {
 
 /**
  * The tab navigators' layout: once the first tab is on screen and the app is idle, the tabs
- * not yet visited are drawn ahead (their stack, header and frame; a screen itself is drawn
- * at its first visit, see ScreenFrame), so a tab's first press draws only its screen. It runs
- * as a transition, which gives way to whatever the person does meanwhile.
+ * not yet visited are drawn ahead, screens and all, with their first loads held until the tab
+ * is shown (see ScreenFrame), so a tab's first press draws only what its answers bring. It
+ * runs as a transition, which gives way to whatever the person does meanwhile.
  */
 export function TabsDrawnAhead({ navigation, children }: TabsDrawnAheadProps) {
   useEffect(
