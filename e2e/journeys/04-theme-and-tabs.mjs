@@ -1,3 +1,4 @@
+import { signInAsDemo } from '../lib/demo.mjs';
 import { control, expectVisible } from '../lib/find.mjs';
 
 // The theme's colours as the browser draws them.
@@ -12,6 +13,35 @@ function paintedBackground(locator) {
       if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
     }
     return null;
+  });
+}
+
+// The first screen of each tab, by the start of the tab's name.
+const TAB_SCREENS = {
+  Home: 'Dashboard',
+  Inbox: 'Inbox',
+  Whitelist: 'Whitelist',
+  Settings: 'Settings',
+};
+
+/**
+ * In the page: notes, as each tab becomes the selected one, where the first screen of that tab
+ * lies across the window at that moment, before the browser draws the change.
+ */
+function watchSelectedScreens(screens) {
+  window.__selectedScreens = [];
+  new MutationObserver(() => {
+    const selected = document.querySelector('[role="tab"][aria-selected="true"]');
+    const name = selected?.getAttribute('aria-label') ?? '';
+    const tab = Object.keys(screens).find((start) => name.startsWith(start));
+    const frame = tab && document.querySelector(`[data-testid="screenFrame${screens[tab]}"]`);
+    const last = window.__selectedScreens.at(-1);
+    if (!tab || last?.tab === tab) return;
+    window.__selectedScreens.push({ tab, x: frame ? frame.getBoundingClientRect().x : null });
+  }).observe(document.body, {
+    attributes: true,
+    attributeFilter: ['aria-selected'],
+    subtree: true,
   });
 }
 
@@ -51,6 +81,46 @@ export const journeys = [
       await page.getByRole('button', { name: 'No', exact: true }).click();
       await tabs[3].click();
       await expectVisible({ 'SIGN OUT': control(page, 'SIGN OUT') });
+    },
+  },
+  {
+    title: 'a tab pressed, by mouse or by keyboard, is shown in the window as it is selected',
+    async run({ page, baseUrl, demo }) {
+      await signInAsDemo(page, baseUrl, demo);
+      await page.evaluate(watchSelectedScreens, TAB_SCREENS);
+      const tab = (name) => page.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) });
+      const selected = (name) =>
+        page
+          .getByRole('tab', { name: new RegExp(`^${name}(,|$)`), selected: true })
+          .waitFor({ timeout: 10_000 });
+      // The first presses of Whitelist and Settings wait for their answers before the change.
+      const presses = [
+        ['Inbox', 'mouse'],
+        ['Whitelist', 'mouse'],
+        ['Settings', 'keyboard'],
+        ['Home', 'keyboard'],
+        ['Whitelist', 'mouse'],
+      ];
+      for (const [name, how] of presses) {
+        if (how === 'mouse') {
+          await tab(name).click();
+        } else {
+          await tab(name).focus();
+          await page.keyboard.press('Enter');
+        }
+        await selected(name);
+      }
+      const expected = presses.map(([name]) => name);
+      const seen = await page.evaluate(() => window.__selectedScreens);
+      const order = seen.map((each) => each.tab);
+      if (order.join() !== expected.join()) {
+        throw new Error(`tabs selected: ${order.join(', ')}, not ${expected.join(', ')}`);
+      }
+      const away = seen.filter((each) => each.x === null || Math.abs(each.x) > 1);
+      if (away.length > 0) {
+        const where = away.map((each) => `${each.tab} at ${each.x}`).join(', ');
+        throw new Error(`a selected tab's screen was not in the window at once: ${where}`);
+      }
     },
   },
 ];

@@ -25,6 +25,7 @@ import { useHeaderFrameHeight } from './headerOptions';
 import { messages, pendingTabMessage } from './messages';
 import { BADGE_HEIGHT, PendingBadge } from './PendingBadge';
 import { usePendingCount, usePendingRequests, usePendingRequestsLoad } from './pendingRequests';
+import { PagerAtTab, usePagerAtTab } from './pagerAtTab';
 import { useTabLoadsAhead } from './tabLoadsAhead';
 import { TabsDrawnAhead } from './TabsDrawnAhead';
 import {
@@ -185,12 +186,18 @@ function AndroidTabs({ intl }: { intl: IntlShape }) {
   const { width, height } = useWindowDimensions();
   usePendingRequestsLoad();
   const loadsAhead = useTabLoadsAhead();
+  const pager = usePagerAtTab(tabs.length);
   return (
     <TopTabs.Navigator
       initialLayout={{ width, height }}
       screenListeners={loadsAhead}
-      layout={({ navigation, children }) => (
-        <TabsDrawnAhead navigation={navigation}>{children}</TabsDrawnAhead>
+      pagerStyle={pager.pagerStyle}
+      layout={({ state, navigation, children }) => (
+        <TabsDrawnAhead navigation={navigation}>
+          {children}
+          {/* After the pager, so that its position is set once the pager follows it. */}
+          <PagerAtTab index={pager.index} selected={state.index} />
+        </TabsDrawnAhead>
       )}
       tabBar={(props) => <TopTabBar {...props} intl={intl} />}
       UNSTABLE_router={withTabOffers}

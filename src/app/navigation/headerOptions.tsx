@@ -4,6 +4,7 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HiddenPane } from '../../components/HiddenPane';
@@ -24,12 +25,17 @@ export function useHeaderFrameHeight(): number {
 export function StackHeader(props: StackHeaderProps) {
   const height = useHeaderFrameHeight();
   const shown = useIsFocused();
-  const options = { ...props.options, headerStyle: [props.options.headerStyle, { height }] };
-  return (
-    <HiddenPane hidden={!shown}>
-      <Header {...props} options={options} />
-    </HiddenPane>
+  // Showing or hiding the header changes only its pane: the bar itself is not drawn again.
+  const bar = useMemo(
+    () => (
+      <Header
+        {...props}
+        options={{ ...props.options, headerStyle: [props.options.headerStyle, { height }] }}
+      />
+    ),
+    [props, height],
   );
+  return <HiddenPane hidden={!shown}>{bar}</HiddenPane>;
 }
 
 /** White title and buttons on dark blue, no shadow, on every stack. */
