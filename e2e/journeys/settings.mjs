@@ -108,6 +108,35 @@ async function expectChecked(locator, expected, what) {
   }
 }
 
+/** The text area's drawn height, and whether it shows its whole text. */
+const textArea = (locator) =>
+  locator.evaluate((element) => ({
+    height: element.clientHeight,
+    whole: element.scrollHeight <= element.clientHeight + 1,
+  }));
+
+/** The autoresponder text grows with its lines up to 120 points, and scrolls beyond. */
+async function expectGrowingText(page) {
+  const field = messageField(page);
+  const stored = await field.inputValue();
+  const opened = await textArea(field);
+  if (!opened.whole) throw new Error(`the stored text does not fit its ${opened.height}px field`);
+  const drawn = async (lines) => {
+    await field.fill(Array.from({ length: lines }, (_, line) => `Line ${line + 1}`).join('\n'));
+    return textArea(field);
+  };
+  const one = await drawn(1);
+  const three = await drawn(3);
+  const twelve = await drawn(12);
+  await field.fill(stored);
+  if (!one.whole || !three.whole || one.height >= three.height) {
+    throw new Error(`one line is drawn ${one.height}px high and three ${three.height}px`);
+  }
+  if (twelve.whole || Math.abs(twelve.height - 120) > 1) {
+    throw new Error(`twelve lines are drawn ${twelve.height}px high, not 120px with a scroll`);
+  }
+}
+
 export const journeys = [
   {
     title: 'the paywall price and the autoresponder text are stored at the service',
@@ -118,6 +147,7 @@ export const journeys = [
         await openSettings(page, baseUrl, demo);
         await expectVisible({ 'the autoresponder text': messageField(page) });
         await screenshot('opened');
+        await expectGrowingText(page);
 
         await priceField(page).click();
         await priceField(page).fill('19.99');
