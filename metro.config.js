@@ -8,6 +8,8 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { signedInModules } = require('./scripts/signedInModules');
+
 /** A digest of every EXPO_PUBLIC_* variable in the environment (Expo loads .env files first). */
 function publicSettingsKey(env = process.env) {
   const settings = Object.keys(env)
@@ -116,13 +118,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // On the web, a module runs when its exports are first used rather than when it is first
 // imported: the start runs only what the sign-in screen draws, not every screen's helpers.
+// The signed-in area's modules run their imports at once, as their code arrives
+// (scripts/signedInModules.js).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const transformOptions = await getTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return transformOptions;
   return {
     ...transformOptions,
-    transform: { ...transformOptions.transform, inlineRequires: true },
+    transform: {
+      ...transformOptions.transform,
+      inlineRequires: {
+        blockList: Object.fromEntries(signedInModules(__dirname).map((file) => [file, true])),
+      },
+    },
   };
 };
 
