@@ -19,3 +19,4 @@ export {
   type AddressState,
 } from './addresses';
 export * from './routes';
+export { useShownCheck } from './shownCheck';

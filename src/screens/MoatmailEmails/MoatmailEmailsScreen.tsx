@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -13,6 +12,7 @@ import { MoatmailEmailRow } from '../../components/MoatmailEmailRow';
 import { PagedList } from '../../components/PagedList';
 import { RefreshBar } from '../../components/RefreshButton';
 import { Colors } from '../../components/Theme';
+import { useShownCheck } from '../../routes';
 import { getMoatmailEmails, type AppDispatch, type RootState } from '../../state';
 import { messages } from './messages';
 
@@ -100,9 +100,7 @@ export default function MoatmailEmailsScreen() {
   const moatmailEmails = useSelector(selectMoatmailEmails);
   const hasMore = useSelector(selectHasMore);
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
-  // Asked when the app comes back: leaving the tab does not draw the list again.
-  const focused = useCallback(() => navigation.isFocused(), [navigation]);
+  const shown = useShownCheck();
   const load = useCallback((first?: boolean) => dispatch(getMoatmailEmails(first)), [dispatch]);
   return (
     <View style={styles.screen}>
@@ -110,7 +108,7 @@ export default function MoatmailEmailsScreen() {
         moatmailEmails={moatmailEmails}
         hasMore={hasMore}
         getMoatmailEmails={load}
-        refreshOnForeground={focused}
+        refreshOnForeground={shown}
       />
     </View>
   );

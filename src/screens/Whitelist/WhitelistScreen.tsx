@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WhitelistMember } from '../../api';
 import { Colors } from '../../components/Theme';
-import type { WhitelistParamList } from '../../routes';
+import { useShownCheck, type WhitelistParamList } from '../../routes';
 import { NotificationBar } from './NotificationBar';
 import { WhitelistMemberList } from './WhitelistMemberList';
 
@@ -16,8 +16,7 @@ export { searchMembers } from './searchMembers';
 /** The Whitelist tab: pending requests announced on top, the members below. */
 export default function WhitelistScreen() {
   const navigation = useNavigation<StackNavigationProp<WhitelistParamList, 'Whitelist'>>();
-  // Asked when the app comes back: leaving the tab does not draw the screen again.
-  const shown = useCallback(() => navigation.isFocused(), [navigation]);
+  const shown = useShownCheck();
   const openRequests = useCallback(() => navigation.navigate('WhitelistRequests'), [navigation]);
   const openMember = useCallback(
     (whitelistMember: WhitelistMember) =>

@@ -25,6 +25,7 @@ import {
   useSeparatorFolds,
 } from '../../components';
 import { confirmDestructive } from '../../platform';
+import { useShownCheck } from '../../routes';
 import {
   acceptWhitelistRequest,
   getWhitelistRequests,
@@ -193,8 +194,7 @@ export default function WhitelistRequestsScreen() {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  // Asked when the app comes back: leaving the screen does not draw it again.
-  const focused = useCallback(() => navigation.isFocused(), [navigation]);
+  const shown = useShownCheck();
   const load = useCallback((first?: boolean) => dispatch(getWhitelistRequests(first)), [dispatch]);
   const operations = useMemo<SelectionOperations>(
     () => ({
@@ -214,7 +214,7 @@ export default function WhitelistRequestsScreen() {
       whitelistRequests={whitelistRequests}
       hasMore={hasMore}
       getWhitelistRequests={load}
-      refreshOnForeground={focused}
+      refreshOnForeground={shown}
       setHeaderRight={setHeaderRight}
       {...operations}
     />

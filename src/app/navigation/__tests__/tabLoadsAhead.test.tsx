@@ -102,16 +102,20 @@ describe('a tab pressed for the first time', () => {
   it('shows its tab though the tabs not visited are drawn ahead while it waits', async () => {
     const held = service.hold(SETTINGS, { status: 200, body: { moatmail_amount: 400 } });
     const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
-    const { settled } = await openTabs();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
-    await held.arrived;
-    const tabs = ref.getRootState()?.routes.find((route) => route.name === 'SignedIn')?.state;
-    await act(async () => ref.dispatch({ ...CommonActions.preload('Inbox'), target: tabs?.key }));
-    held.release();
-    expect(await screen.findByDisplayValue('$4.00')).toBeTruthy();
-    expect(ref.getCurrentRoute()?.name).toBe('Settings');
-    frames.mockRestore();
-    await settled();
+    try {
+      const { settled } = await openTabs();
+      await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+      await held.arrived;
+      const tabs = ref.getRootState()?.routes.find((route) => route.name === 'SignedIn')?.state;
+      await act(async () => ref.dispatch({ ...CommonActions.preload('Inbox'), target: tabs?.key }));
+      held.release();
+      expect(await screen.findByDisplayValue('$4.00')).toBeTruthy();
+      expect(ref.getCurrentRoute()?.name).toBe('Settings');
+      frames.mockRestore();
+      await settled();
+    } finally {
+      frames.mockRestore();
+    }
   });
 
   it('shows a failed load started at its press with "Try again"', async () => {

@@ -31,21 +31,16 @@ export function GrowingTextField({ style, ...rest }: TextInputFieldProps) {
       setHeight(Math.min(nativeEvent.contentSize.height, MAX_TEXT_HEIGHT)),
     [],
   );
-  if (browserSizesText) {
-    return (
-      <AutoSubmitTextInputField
-        {...rest}
-        multiline
-        style={[style, styles.bounded, styles.sizedByBrowser]}
-      />
-    );
-  }
   return (
     <AutoSubmitTextInputField
       {...rest}
       multiline
-      style={[style, styles.bounded, height !== undefined && { height }]}
-      onContentSizeChange={onContentSizeChange}
+      style={[
+        style,
+        styles.bounded,
+        browserSizesText ? styles.sizedByBrowser : height !== undefined && { height },
+      ]}
+      onContentSizeChange={browserSizesText ? undefined : onContentSizeChange}
     />
   );
 }
