@@ -17,6 +17,7 @@ export {
   appendPage,
   emptyCollection,
   followById,
+  keepUnchanged,
   mergeAttributes,
   mergeById,
   removeById,

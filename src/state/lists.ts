@@ -88,6 +88,35 @@ export function followById<R extends ServiceRecord>(shown: readonly R[], list: r
   return changed ? followed : (shown as R[]);
 }
 
+/** Whether two records hold the same fields with the same values (nested values by identity). */
+function sameFields(held: object, fresh: object): boolean {
+  const heldKeys = Object.keys(held);
+  if (heldKeys.length !== Object.keys(fresh).length) return false;
+  return heldKeys.every(
+    (key) =>
+      Object.hasOwn(fresh, key) &&
+      Object.is((held as Record<string, unknown>)[key], (fresh as Record<string, unknown>)[key]),
+  );
+}
+
+/**
+ * A list loaded again, with each record that did not change kept as held: the rows drawn for
+ * them are then left as drawn. The held list itself when nothing changed, its order included.
+ */
+export function keepUnchanged<R extends ServiceRecord>(held: readonly R[] | null, fresh: R[]): R[] {
+  if (!held) return fresh;
+  const byId = new Map<Id, R>();
+  for (const record of held) byId.set(record.id, record);
+  let changed = held.length !== fresh.length;
+  const kept = fresh.map((record, index) => {
+    const old = byId.get(record.id);
+    const same = old !== undefined && sameFields(old, record);
+    if (!same || held[index] !== old) changed = true;
+    return same ? old : record;
+  });
+  return changed ? kept : (held as R[]);
+}
+
 /** A copy of the record with the attributes' fields in place. */
 export function mergeAttributes<R extends object>(record: R, attributes: Partial<R>): R {
   return { ...record, ...attributes };

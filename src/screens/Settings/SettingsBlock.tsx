@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import type { ConfigProps } from 'redux-form';
+import { memo, type ComponentType } from 'react';
+import { reduxForm, type ConfigProps, type InjectedFormProps } from 'redux-form';
 
 import { FormTitle, LoadState, type LoadStatus } from '../../components';
 
@@ -13,6 +13,23 @@ export interface ConfigurationBlockProps<Values> {
 }
 
 type BlockForm<Values> = ComponentType<Pick<ConfigProps<Values>, 'initialValues' | 'onSubmit'>>;
+
+type FormView<Values> = ComponentType<InjectedFormProps<Values>>;
+
+const sameStoredValues = <Values,>(
+  drawn: InjectedFormProps<Values>,
+  next: InjectedFormProps<Values>,
+) => drawn.initialValues === next.initialValues;
+
+/**
+ * The form of a block of the configuration, following the stored values. Its rows are drawn
+ * again only when those values change: each field follows its own state, and the fields
+ * registering as the block is first drawn (one store change each) would otherwise draw the
+ * whole block again.
+ */
+export function configurationForm<Values>(form: string, View: FormView<Values>) {
+  return reduxForm<Values>({ form, enableReinitialize: true })(memo(View, sameStoredValues));
+}
 
 /** A block of the configuration: its title over its form, or over the load the form waits on. */
 export function ConfigurationBlock<Values>({

@@ -2,6 +2,7 @@ import {
   appendPage,
   emptyCollection,
   followById,
+  keepUnchanged,
   mergeById,
   removeById,
   updateById,
@@ -104,5 +105,44 @@ describe('followById', () => {
     const list = rows(1, 2, 3);
     const shown = [list[2]!, list[0]!];
     expect(followById(shown, list)).toBe(shown);
+  });
+});
+
+describe('keepUnchanged', () => {
+  type Account = { id: number; email: string; on?: boolean | null; extra?: object };
+  const held: Account[] = freeze([
+    freeze({ id: 1, email: 'a@x.io', on: true }),
+    freeze({ id: 2, email: 'b@x.io', on: null }),
+  ]);
+  const copy = () => held.map((record) => ({ ...record }));
+
+  it('gives back the held list when the fresh one holds the same records in the same order', () => {
+    expect(keepUnchanged(held, copy())).toBe(held);
+  });
+
+  it.each([
+    ['a field changed', [{ id: 1, email: 'a@x.io', on: false }, { ...held[1] }], [false, true]],
+    ['a field added', [{ ...held[0], name: 'Ada' }, { ...held[1] }], [false, true]],
+    ['a field gone', [{ id: 1, email: 'a@x.io' }, { ...held[1] }], [false, true]],
+    ['a record new', [{ ...held[0] }, { ...held[1] }, { id: 3, email: 'c@x.io' }], [true, true]],
+  ])('keeps the unchanged records as held when %s', (_, fresh, keptAsHeld) => {
+    const next = keepUnchanged<Account>(held, fresh as Account[]);
+    expect(next).not.toBe(held);
+    expect(next).toEqual(fresh);
+    expect(keptAsHeld.map((kept, index) => next[index] === held[index])).toEqual(keptAsHeld);
+  });
+
+  it('tells a new order and a record gone', () => {
+    const swapped = keepUnchanged(held, copy().reverse());
+    expect(swapped.map((record) => record.id)).toEqual([2, 1]);
+    expect(swapped[0]).toBe(held[1]);
+    expect(keepUnchanged(held, [{ ...held[0] } as Account])).toEqual([held[0]]);
+  });
+
+  it('compares nested values by identity, and takes the fresh list when none was held', () => {
+    const nested = [{ id: 1, email: 'a@x.io', extra: {} }];
+    const again = [{ id: 1, email: 'a@x.io', extra: {} }];
+    expect(keepUnchanged(nested, again)[0]).toBe(again[0]);
+    expect(keepUnchanged(null, again)).toBe(again);
   });
 });

@@ -298,6 +298,18 @@ describe('accounts, settings and user', () => {
       state.emailAccounts,
     );
   });
+
+  it('keeps the held accounts when they load again unchanged, and takes what changed', () => {
+    const state = loaded();
+    const same = state.emailAccounts?.map((held) => ({ ...held })) ?? [];
+    expect(apply(state, { type: 'EMAIL_ACCOUNTS', emailAccounts: same }).emailAccounts).toBe(
+      state.emailAccounts,
+    );
+    const changed = [{ ...same[0], moatmail_enabled: false }] as typeof same;
+    expect(apply(state, { type: 'EMAIL_ACCOUNTS', emailAccounts: changed }).emailAccounts).toEqual(
+      changed,
+    );
+  });
 });
 
 describe('localSettings', () => {

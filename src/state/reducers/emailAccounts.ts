@@ -7,7 +7,7 @@ import {
   SIGN_OUT,
   SIGN_UP_EMAIL_ACCOUNT,
 } from '../actionTypes';
-import { removeById } from '../lists';
+import { keepUnchanged, removeById } from '../lists';
 import type { Action } from '../types';
 
 export type EmailAccountsState = EmailAccount[] | null;
@@ -18,8 +18,10 @@ export function emailAccounts(
 ): EmailAccountsState {
   switch (action.type) {
     case SIGN_IN:
-    case EMAIL_ACCOUNTS:
       return action.emailAccounts;
+    // Loaded again at each visit of the settings: the rows of unchanged accounts stay as drawn.
+    case EMAIL_ACCOUNTS:
+      return keepUnchanged(state, action.emailAccounts);
     case SIGN_UP_EMAIL_ACCOUNT:
       return state && [...state, action.emailAccount];
     case DELETE_EMAIL_ACCOUNT:

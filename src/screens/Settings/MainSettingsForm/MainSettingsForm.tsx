@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { Field, type InjectedFormProps } from 'redux-form';
 
 import type { UserConfiguration } from '../../../api';
 import {
@@ -15,7 +15,11 @@ import {
   useColors,
 } from '../../../components';
 import { blockStyles } from '../blockStyles';
-import { ConfigurationBlock, type ConfigurationBlockProps } from '../SettingsBlock';
+import {
+  ConfigurationBlock,
+  configurationForm,
+  type ConfigurationBlockProps,
+} from '../SettingsBlock';
 import { SwitchRow } from '../SwitchRow';
 import { GrowingTextField } from './GrowingTextField';
 import { messages } from './messages';
@@ -85,10 +89,7 @@ function MainSettingsFormView({ initialValues }: Props) {
 }
 
 /** The GENERAL block's rows: the paywall price and the autoresponder, saved as they change. */
-export const MainSettingsForm = reduxForm<MainSettingsValues>({
-  form: FORM_MAIN_SETTINGS,
-  enableReinitialize: true,
-})(MainSettingsFormView);
+export const MainSettingsForm = configurationForm(FORM_MAIN_SETTINGS, MainSettingsFormView);
 
 /** The GENERAL block: its title over its rows, or over the load they wait on. */
 export const MainSettingsBlock = memo(function MainSettingsBlock(

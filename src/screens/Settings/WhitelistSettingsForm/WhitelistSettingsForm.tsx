@@ -1,11 +1,14 @@
 import { Fragment, memo } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { reduxForm } from 'redux-form';
 
 import type { UserConfiguration } from '../../../api';
 import { FormFieldset, FormHelp, FormSeparator } from '../../../components';
 import { blockStyles } from '../blockStyles';
-import { ConfigurationBlock, type ConfigurationBlockProps } from '../SettingsBlock';
+import {
+  ConfigurationBlock,
+  configurationForm,
+  type ConfigurationBlockProps,
+} from '../SettingsBlock';
 import { SwitchRow } from '../SwitchRow';
 import { messages } from './messages';
 
@@ -45,10 +48,10 @@ function WhitelistSettingsFormView() {
 }
 
 /** The WHITELIST block's rows: three options, each saved as it is switched. */
-export const WhitelistSettingsForm = reduxForm<WhitelistSettingsValues>({
-  form: FORM_WHITELIST_SETTINGS,
-  enableReinitialize: true,
-})(WhitelistSettingsFormView);
+export const WhitelistSettingsForm = configurationForm<WhitelistSettingsValues>(
+  FORM_WHITELIST_SETTINGS,
+  WhitelistSettingsFormView,
+);
 
 /** The WHITELIST block: its title over its rows, or over the load they wait on. */
 export const WhitelistSettingsBlock = memo(function WhitelistSettingsBlock(
