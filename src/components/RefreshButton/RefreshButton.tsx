@@ -8,6 +8,9 @@ import { LoadingIndicator } from '../LoadingView';
 import { Colors, Fonts } from '../Theme';
 import { messages } from './messages';
 
+/** The button's height in points. */
+export const REFRESH_BUTTON_HEIGHT = 44;
+
 export interface RefreshButtonProps {
   /** Loads afresh. When it gives a promise, presses are ignored until that settles. */
   onPress: () => unknown;
@@ -73,6 +76,11 @@ export function RefreshButton({ onPress, refreshing = false, style }: RefreshBut
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   spinner: { marginRight: 4 },
-  button: { height: 44, minWidth: 44, paddingHorizontal: 12, backgroundColor: Colors.transparent },
+  button: {
+    height: REFRESH_BUTTON_HEIGHT,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    backgroundColor: Colors.transparent,
+  },
   caption: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.navyBlue },
 });

@@ -1,2 +1,2 @@
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
-export { RefreshBar } from './RefreshBar';
+export { REFRESH_BAR_HEIGHT, RefreshBar } from './RefreshBar';

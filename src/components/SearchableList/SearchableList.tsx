@@ -14,7 +14,7 @@ import {
 import { EmptyView } from '../EmptyView';
 import { ListSeparator } from '../ListSeparator';
 import { scrollRegionProps, useListReports, type PagedLoads } from '../PagedList';
-import { RefreshBar } from '../RefreshButton';
+import { REFRESH_BAR_HEIGHT, RefreshBar } from '../RefreshButton';
 import { SearchBar } from '../SearchBar';
 import { Colors } from '../Theme';
 import { messages } from './messages';
@@ -44,6 +44,12 @@ export type SearchableListProps<T> = Omit<
    * measuring each one as it is drawn.
    */
   rowHeight?: number;
+  /**
+   * The height the list is given, when known before it is laid out (measured while its data
+   * was on its way, or worked out from the window): with `rowHeight`, it then draws at first
+   * only the rows that show below its header, the others following in batches.
+   */
+  space?: number;
 };
 
 // A list gives each separator a new props object whenever it draws its rows; one whose values
@@ -54,6 +60,11 @@ type ItemLayout = (
   data: ArrayLike<unknown> | null | undefined,
   index: number,
 ) => { length: number; offset: number; index: number };
+
+/** The rows of `rowHeight` (and the hairline under each) that show, whole or in part, in `space`. */
+function rowsShownIn(space: number, rowHeight: number): number {
+  return Math.max(1, Math.ceil(space / (rowHeight + StyleSheet.hairlineWidth)));
+}
 
 /** Where each row of `rowHeight` lies, below a header of `headerHeight` (the hairline between). */
 function rowLayout(rowHeight: number | undefined, headerHeight: number): ItemLayout | undefined {
@@ -85,6 +96,7 @@ export function SearchableList<T>({
   onLayout,
   accessibilityLabel,
   rowHeight,
+  space,
   ...listProps
 }: SearchableListProps<T>) {
   const intl = useIntl();
@@ -123,15 +135,22 @@ export function SearchableList<T>({
 
   const refresh = handlers?.onRefresh ?? listProps.onRefresh ?? undefined;
   const refreshing = handlers?.refreshing ?? listProps.refreshing ?? false;
+  const refreshBar = refreshButton && refresh !== undefined;
+  const headerHeight = SEARCH_BAR_HEIGHT + (refreshBar ? REFRESH_BAR_HEIGHT : 0);
+  const initialNumToRender =
+    space !== undefined && rowHeight !== undefined
+      ? rowsShownIn(space - headerHeight, rowHeight)
+      : listProps.initialNumToRender;
 
   return (
     <View style={styles.container}>
-      {refreshButton && refresh && <RefreshBar onPress={refresh} refreshing={refreshing} />}
+      {refreshBar && <RefreshBar onPress={refresh} refreshing={refreshing} />}
       <View style={styles.container}>
         <FlatList
           {...listProps}
           {...handlers}
           {...scrollRegionProps(accessibilityLabel)}
+          initialNumToRender={initialNumToRender}
           ref={list}
           testID="flatList"
           data={data}

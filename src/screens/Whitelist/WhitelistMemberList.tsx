@@ -42,10 +42,6 @@ interface OpenSearch {
 
 const keyOf = (member: WhitelistMember) => String(member.id);
 
-// The rows a space of `height` can show: all the list draws at first, the others following
-// in batches once the first are on screen.
-const firstRows = (height: number) => Math.ceil(height / WHITELIST_MEMBER_ROW_HEIGHT);
-
 /** The whitelist, searchable by address and domain, paged at its end and reloaded on a pull. */
 function WhitelistMemberListView({
   whitelistMembers,
@@ -137,7 +133,7 @@ function WhitelistMemberListView({
             onCancelSearch={onCancelSearch}
             paging={paging}
             rowHeight={WHITELIST_MEMBER_ROW_HEIGHT}
-            initialNumToRender={firstRows(space ?? estimate)}
+            space={space ?? estimate}
           />
         )}
       </LoadState>

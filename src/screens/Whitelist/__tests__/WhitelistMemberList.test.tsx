@@ -87,9 +87,11 @@ describe('what the list shows', () => {
   });
 
   it.each<[string, number | undefined, number]>([
-    ['the rows its space shows', 300, 5],
+    // Each row is 60 points and a hairline, under the search bar's 44.
+    ['the rows its space shows below the search bar', 300, 5],
+    ['the rows its space shows below the search bar, one in part', 200, 3],
     // The test window is 1,334 points tall: 1,218 below the header (56) and the tab bar (60).
-    ['the rows the window shows below the bars, its space not measured yet', undefined, 21],
+    ['the rows the window shows below the bars, its space not measured yet', undefined, 20],
   ])('draws at first only %s', async (_case, space, rows) => {
     const many = Array.from({ length: 50 }, (_, index) => ({
       id: index + 1,
