@@ -2,6 +2,7 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer, type AppDispatch, type RootState } from '../state';
+import { notificationHolds } from './notificationHolds';
 import { persistLocalSettings } from './persistence';
 import { createPromiseMiddleware } from './promiseMiddleware';
 import { createSessionFence } from './sessionFence';
@@ -15,6 +16,7 @@ function buildStore() {
     reducer: rootReducer,
     middleware: () =>
       new Tuple(fence.fenceSteps, thunk, createPromiseMiddleware(fence), fence.countSignOuts),
+    enhancers: (defaultEnhancers) => defaultEnhancers().concat(notificationHolds),
     // Typed passwords live in the form slice: no inspector outside development builds.
     devTools: __DEV__,
   });

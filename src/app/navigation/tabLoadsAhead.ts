@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { SignedInParamList } from '../../routes';
 import { getWhitelist, settledWithin, startFirstLoads, type AppDispatch } from '../../state';
+import { holdNotifications } from '../notificationHolds';
 
 // What a tab's first screen loads, started at the tab's first press: the answers are then on
 // their way while the screen's code runs and it mounts, instead of after.
@@ -55,9 +56,13 @@ export function useTabLoadsAhead(waitMs = TAB_WAIT_MS) {
         event.preventDefault();
         waiting.current.add(route.key);
         const before = focusedKey(navigation.getState());
+        // The answers reach the screen together, as one drawing, rather than one by one with a
+        // frame drawn between them.
+        const { hold } = dispatch(holdNotifications(waitMs));
         void start(dispatch)
           .then((loads) => settledWithin(loads, waitMs))
           .finally(() => {
+            hold.release();
             waiting.current.delete(route.key);
             // Another tab pressed or shown meanwhile has the last word; a change that shows
             // none (the tabs drawn ahead) does not.

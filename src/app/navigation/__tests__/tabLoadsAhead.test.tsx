@@ -118,6 +118,23 @@ describe('a tab pressed for the first time', () => {
     }
   });
 
+  it('has its screen, drawn ahead, show the answers of its press together', async () => {
+    const accounts = service.hold(ACCOUNTS, { status: 200, body: [] });
+    const configuration = service.hold(SETTINGS, { status: 200, body: { moatmail_amount: 400 } });
+    const { settled, store } = await openTabs();
+    const evenHidden = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.getByTestId('settingsPage', evenHidden)).toBeTruthy());
+    await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+    await Promise.all([configuration.arrived, accounts.arrived]);
+    configuration.release();
+    await waitFor(() => expect(store.getState().settings?.moatmail_amount).toBe(400));
+    expect(screen.queryByDisplayValue('$4.00', evenHidden)).toBeNull();
+    accounts.release();
+    expect(await screen.findByDisplayValue('$4.00')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('Settings');
+    await settled();
+  });
+
   it('shows a failed load started at its press with "Try again"', async () => {
     service.route(SETTINGS, { status: 500 });
     const { settled } = await openTabs();
