@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import {
   Animated,
@@ -45,12 +45,6 @@ const actionNames: Record<RowActionKind, MessageDescriptor> = {
   delete: messages.actionDelete,
 };
 
-export interface WhitelistRowOperations {
-  acceptWhitelistRequest: Operation;
-  rejectWhitelistRequest: Operation;
-  deleteWhitelistMember: Operation;
-}
-
 export interface WhitelistRowProps {
   whitelistMember: WhitelistMember;
   /** The row's full height in points. */
@@ -86,10 +80,8 @@ export interface WhitelistRowProps {
   working?: boolean;
 }
 
-export type _WhitelistRowProps = WhitelistRowProps & WhitelistRowOperations;
-
 /** One whitelist member or request, with its delete, or reject and accept, buttons. */
-function WhitelistRowView({
+export function WhitelistRow({
   whitelistMember,
   height = WHITELIST_ROW_HEIGHT,
   testID = `whitelistRow-${String(whitelistMember.id)}`,
@@ -104,9 +96,9 @@ function WhitelistRowView({
   onSelectedChange,
   selectionDisabled = false,
   working = false,
-  ...operations
-}: _WhitelistRowProps) {
+}: WhitelistRowProps) {
   const intl = useIntl();
+  const dispatch = useDispatch<AppDispatch>();
   const colors = useColors();
   const [busy, setBusy] = useState(false);
   // The picture and texts are pressed: the row darkens.
@@ -194,20 +186,20 @@ function WhitelistRowView({
     });
 
   const presses: Record<RowActionKind, () => void> = {
-    accept: () => void run(operations.acceptWhitelistRequest),
+    accept: () => void run((id) => dispatch(acceptWhitelistRequest(id))),
     reject: () =>
       confirm(
         messages.alertRejectTitle,
         messages.alertRejectText,
         messages.alertButtonReject,
-        operations.rejectWhitelistRequest,
+        (id) => dispatch(rejectWhitelistRequest(id)),
       ),
     delete: () =>
       confirm(
         messages.alertDeleteTitle,
         messages.alertDeleteText,
         messages.alertButtonDelete,
-        operations.deleteWhitelistMember,
+        (id) => dispatch(deleteWhitelistMember(id)),
       ),
   };
 
@@ -360,22 +352,6 @@ function WhitelistRowView({
       </View>
     </Animated.View>
   );
-}
-
-export const _WhitelistRow = WhitelistRowView;
-
-/** The row given the whitelist operations of the store. */
-export function WhitelistRow(props: WhitelistRowProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const operations = useMemo<WhitelistRowOperations>(
-    () => ({
-      acceptWhitelistRequest: (id) => dispatch(acceptWhitelistRequest(id)),
-      rejectWhitelistRequest: (id) => dispatch(rejectWhitelistRequest(id)),
-      deleteWhitelistMember: (id) => dispatch(deleteWhitelistMember(id)),
-    }),
-    [dispatch],
-  );
-  return <WhitelistRowView {...props} {...operations} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,3 @@
-export {
-  WhitelistRow,
-  _WhitelistRow,
-  WHITELIST_ROW_HEIGHT,
-  type WhitelistRowProps,
-  type WhitelistRowOperations,
-  type _WhitelistRowProps,
-} from './WhitelistRow';
+export { WhitelistRow, WHITELIST_ROW_HEIGHT, type WhitelistRowProps } from './WhitelistRow';
 export { useSeparatorFolds, type SeparatorFolds } from './useSeparatorFolds';
 export { memberAddress, memberDomain, memberSender, memberTitle } from './rowText';
