@@ -1,6 +1,6 @@
 export { I18nProvider, createAppIntl, intlConfig } from './I18nProvider';
 export { warmUpFormats } from './warmUp';
-export { FormattedDateOrTime, type FormattedDateOrTimeProps } from './FormattedDateOrTime';
+export { formatDateOrTime } from './formatDateOrTime';
 export { getDateFormat, getDateOrTimeFormat, toDate, type DateValue } from './dateFormat';
 export {
   formats,

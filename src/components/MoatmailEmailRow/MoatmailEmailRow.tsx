@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MoatmailEmail } from '../../api';
 import { AmountBadge } from '../AmountBadge';
 import { GravatarImage } from '../GravatarImage';
-import { FormattedDateOrTime } from '../I18nProvider';
+import { formatDateOrTime } from '../I18nProvider';
 import { Colors, Fonts } from '../Theme';
 import { messages } from './messages';
 
@@ -30,6 +30,7 @@ function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
   const address = text(moatmailEmail.from_address).trim();
   const name = text(moatmailEmail.from_name).trim();
   const date = dateOf(moatmailEmail.date);
+  const when = date === undefined ? null : formatDateOrTime(intl, 'short', date);
   const subject = text(moatmailEmail.subject);
   const snippet = text(moatmailEmail.snippet);
   const paidCents = amount(moatmailEmail.paid_moatmail_amount);
@@ -48,11 +49,7 @@ function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
-          {date !== undefined ? (
-            <Text style={styles.date}>
-              <FormattedDateOrTime format="short" value={date} />
-            </Text>
-          ) : null}
+          {when !== null ? <Text style={styles.date}>{when}</Text> : null}
         </View>
         <View style={styles.line}>
           <View style={styles.texts}>

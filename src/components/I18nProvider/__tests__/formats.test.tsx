@@ -1,12 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
 import { defineMessages } from 'react-intl';
 
 import {
   createAppIntl,
-  FormattedDateOrTime,
+  formatDateOrTime,
   getDateFormat,
   getDateOrTimeFormat,
-  I18nProvider,
   type BaseDateFormat,
 } from '..';
 
@@ -93,19 +91,12 @@ describe('messages', () => {
     expect(intl.formatMessage(messages.pending, { count })).toBe(expected);
   });
 
-  it('shows the default text, and renders inside the provider as text', async () => {
+  it('gives the time of day for today, else the date, and nothing for no point in time', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 10, 15, 7) });
     try {
-      await render(
-        <I18nProvider>
-          <FormattedDateOrTime format="short" value={new Date(2024, 4, 10, 9, 5)} />
-          <FormattedDateOrTime format="short" value="2020-02-03T12:00:00" />
-          <FormattedDateOrTime format="long" value="not a date" />
-        </I18nProvider>,
-      );
-      expect(screen.getByText('9:05 AM')).toBeTruthy();
-      expect(screen.getByText('Feb 3, 2020')).toBeTruthy();
-      expect(screen.queryByText(/Invalid/)).toBeNull();
+      expect(formatDateOrTime(intl, 'short', new Date(2024, 4, 10, 9, 5))).toBe('9:05 AM');
+      expect(formatDateOrTime(intl, 'short', '2020-02-03T12:00:00')).toBe('Feb 3, 2020');
+      expect(formatDateOrTime(intl, 'long', 'not a date')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
