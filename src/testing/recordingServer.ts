@@ -80,7 +80,14 @@ export class RecordingServer {
         outgoing.end(text);
       });
     });
-    await new Promise<void>((resolve) => this.server?.listen(port, '127.0.0.1', resolve));
+    // A port taken meanwhile fails the suite at once, saying so, rather than at a hook's timeout.
+    const server = this.server;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', (error) =>
+        reject(new Error(`the fake service cannot listen on port ${port}: ${error.message}`)),
+      );
+      server.listen(port, '127.0.0.1', resolve);
+    });
     const address = this.server.address() as AddressInfo;
     this.origin = `http://127.0.0.1:${address.port}`;
   }
