@@ -10,7 +10,9 @@
 //                                  for the Performance panel of Chromium's developer tools,
 //                                  and its commits as dir/STEP-commits.txt (each component
 //                                  mounted +, rendered again ~ or passed through, by depth);
-//                                  BENCH_TRACE_TARGET=floor traces the signed-in floor instead
+//                                  BENCH_TRACE_TARGET=floor traces the signed-in floor instead;
+//                                  BENCH_TRACE_KEEP=1 keeps the traced build and prints its
+//                                  folder, whose source maps name the modules of the samples
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -133,7 +135,8 @@ async function main() {
   } finally {
     await browser?.close();
     await target?.stop();
-    rmSync(work, { recursive: true, force: true });
+    if (process.env.BENCH_TRACE_KEEP) console.log(`\nthe traced build is kept in ${work}`);
+    else rmSync(work, { recursive: true, force: true });
   }
 }
 
