@@ -61,15 +61,18 @@ type ItemLayout = (
   index: number,
 ) => { length: number; offset: number; index: number };
 
-/** The rows of `rowHeight` (and the hairline under each) that show, whole or in part, in `space`. */
+/** The room a row of `rowHeight` takes in the list: the row and the hairline under it. */
+const rowPitch = (rowHeight: number) => rowHeight + StyleSheet.hairlineWidth;
+
+/** The rows of `rowHeight` that show, whole or in part, in `space`. */
 function rowsShownIn(space: number, rowHeight: number): number {
-  return Math.max(1, Math.ceil(space / (rowHeight + StyleSheet.hairlineWidth)));
+  return Math.max(1, Math.ceil(space / rowPitch(rowHeight)));
 }
 
 /** Where each row of `rowHeight` lies, below a header of `headerHeight` (the hairline between). */
 function rowLayout(rowHeight: number | undefined, headerHeight: number): ItemLayout | undefined {
   if (rowHeight === undefined) return undefined;
-  const length = rowHeight + StyleSheet.hairlineWidth;
+  const length = rowPitch(rowHeight);
   return (_data, index) => ({ length, offset: headerHeight + length * index, index });
 }
 
