@@ -8,6 +8,7 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHint } = require('./scripts/compileHint');
 const { signedInModules } = require('./scripts/signedInModules');
 
 /** A digest of every EXPO_PUBLIC_* variable in the environment (Expo loads .env files first). */
@@ -34,7 +35,10 @@ function projectHas(request) {
   }
 }
 
-const config = getDefaultConfig(__dirname);
+// The web start bundle has its functions compiled as it loads (scripts/compileHint.js).
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 config.cacheVersion =
   `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}` +
   `:messages-${compilerKey.slice(0, 16)}`;

@@ -2,15 +2,19 @@
 // password estimator's dictionaries (they come in their own chunk on first scoring), and
 // must not include the bundler's common chunk: the modules that two chunks fetched later
 // share, which it loads at start although nothing in it runs before the sign-in screen
-// shows (a second import() of screen code brings it back). Prints each start script's
-// gzipped size. Exits 1 on a finding.
+// shows (a second import() of screen code brings it back). Every script of the export must
+// start with the compile hint (scripts/compileHint.js). Prints each start script's gzipped
+// size. Exits 1 on a finding.
 // Usage: node scripts/check-start-bundle.mjs [export directory]   (default: dist)
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { COMPILE_HINT } from './compileHint.js';
+
 const ROOT = join(fileURLToPath(import.meta.url), '..', '..');
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
 // Names of the estimator's dictionaries and of its factory, as they appear in its code.
 const MARKERS = ['passwords-common', 'diceware-common', 'wikipedia-en', 'ZxcvbnFactory'];
@@ -39,6 +43,12 @@ export function checkStartBundle(exportDir) {
       if (text.includes(marker)) findings.push(`${path} holds "${marker}"`);
     }
   }
+  const folder = join(exportDir, SCRIPTS);
+  const all = existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.js')) : [];
+  for (const name of all) {
+    const head = readFileSync(join(folder, name), 'utf8').slice(0, COMPILE_HINT.length + 1);
+    if (head !== `${COMPILE_HINT}\n`) findings.push(`${name} does not start with the compile hint`);
+  }
   return { findings, sizes };
 }
 
@@ -50,5 +60,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   }
   for (const finding of findings) console.error(finding);
   if (findings.length) process.exit(1);
-  console.log('check-start-bundle: no password dictionary and no common chunk at start');
+  console.log(
+    'check-start-bundle: no password dictionary and no common chunk at start, the compile hint in every script',
+  );
 }
