@@ -35,7 +35,8 @@ function projectHas(request) {
   }
 }
 
-// The web start bundle has its functions compiled as it loads (scripts/compileHint.js).
+// The web chunks fetched after the start have their functions compiled as they load
+// (scripts/compileHint.js).
 const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [withCompileHint],
 });

@@ -59,6 +59,6 @@ if (entry) {
   console.log(`  entry share of all code (gzipped): ${(entry.gzip / total).toFixed(2)}`);
   const { findings } = checkStartBundle(webRoot);
   console.log(
-    `  start scripts: ${findings.length ? findings.join('; ') : 'no password dictionary, no common chunk, every script compile-hinted'}`,
+    `  start scripts: ${findings.length ? findings.join('; ') : 'no password dictionary, no common chunk, compile hint only in the later chunks'}`,
   );
 }

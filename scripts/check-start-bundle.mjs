@@ -2,9 +2,9 @@
 // password estimator's dictionaries (they come in their own chunk on first scoring), and
 // must not include the bundler's common chunk: the modules that two chunks fetched later
 // share, which it loads at start although nothing in it runs before the sign-in screen
-// shows (a second import() of screen code brings it back). Every script of the export must
-// start with the compile hint (scripts/compileHint.js). Prints each start script's gzipped
-// size. Exits 1 on a finding.
+// shows (a second import() of screen code brings it back). The scripts fetched later must
+// start with the compile hint (scripts/compileHint.js), and the start scripts must not. Prints
+// each start script's gzipped size. Exits 1 on a finding.
 // Usage: node scripts/check-start-bundle.mjs [export directory]   (default: dist)
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -45,9 +45,14 @@ export function checkStartBundle(exportDir) {
   }
   const folder = join(exportDir, SCRIPTS);
   const all = existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.js')) : [];
+  const atStart = new Set(scripts.map((path) => basename(path)));
   for (const name of all) {
     const head = readFileSync(join(folder, name), 'utf8').slice(0, COMPILE_HINT.length + 1);
-    if (head !== `${COMPILE_HINT}\n`) findings.push(`${name} does not start with the compile hint`);
+    const hinted = head === `${COMPILE_HINT}\n`;
+    if (atStart.has(name) && hinted)
+      findings.push(`${name} is loaded at start with the compile hint`);
+    if (!atStart.has(name) && !hinted)
+      findings.push(`${name} does not start with the compile hint`);
   }
   return { findings, sizes };
 }
@@ -61,6 +66,6 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const finding of findings) console.error(finding);
   if (findings.length) process.exit(1);
   console.log(
-    'check-start-bundle: no password dictionary and no common chunk at start, the compile hint in every script',
+    'check-start-bundle: no password dictionary, no common chunk and no compile hint at start; the compile hint in the scripts fetched later',
   );
 }

@@ -20,7 +20,7 @@ function exportWith(entry: string, chunk: string, startScripts = ['index-1.js'],
     join(root, 'index.html'),
     `<html><body>${startScripts.map(tag).join('')}</body></html>`,
   );
-  writeFileSync(join(root, '_expo/static/js/web/index-1.js'), HINT + entry);
+  writeFileSync(join(root, '_expo/static/js/web/index-1.js'), entry);
   writeFileSync(join(root, '_expo/static/js/web/passwordEstimator-1.js'), hint + chunk);
   writeFileSync(
     join(root, '_expo/static/js/web/__common-5e2f.js'),
@@ -34,7 +34,7 @@ it('passes when the dictionaries are only in the chunk fetched later', () => {
   exportWith('console.log("app")', 'var d={"passwords-common":[],"wikipedia-en":[]}');
   const run = check();
   expect(run.status).toBe(0);
-  expect(run.stdout).toMatch(/index-1\.js: 47 bytes, \d+ gzipped/);
+  expect(run.stdout).toMatch(/index-1\.js: 18 bytes, \d+ gzipped/);
 });
 
 it('fails when a start script holds a dictionary', () => {
@@ -64,5 +64,13 @@ it.each([
   const run = check();
   expect(run.status).toBe(1);
   expect(run.stderr).toContain('passwordEstimator-1.js does not start with the compile hint');
-  expect(run.stderr).not.toContain('index-1.js does not');
+  expect(run.stderr).not.toContain('index-1.js');
+});
+
+it('fails when a start script has the compile hint, which would compile all of it first', () => {
+  exportWith(`${HINT}console.log("app")`, 'var d={}');
+  const run = check();
+  expect(run.status).toBe(1);
+  expect(run.stderr).toContain('index-1.js is loaded at start with the compile hint');
+  expect(run.stderr).not.toContain('passwordEstimator');
 });

@@ -13,33 +13,28 @@ interface Graph {
 }
 
 const graph = (platform: string): Graph => ({ transformOptions: { platform } });
+// The start bundle's first module: the bundler's prelude.
 const prelude: Module = { path: '__prelude__' };
-const codeOf = (modules: Module[]) => modules.map((module) => module.output?.[0]?.data.code);
 
 describe('the compile hint', () => {
-  it.each([
-    ['the start bundle, before its prelude', [prelude], 2],
-    ['a chunk fetched later, which has no module of its own before its code', [], 1],
-  ])('goes first in %s', (_case, premodules, count) => {
-    const hinted = withCompileHint({ graph: graph('web'), premodules });
-    expect(hinted).toHaveLength(count);
-    expect(codeOf(hinted)[0]).toBe(COMPILE_HINT);
-    expect(hinted.slice(1)).toEqual(premodules);
-  });
-
-  it('is the comment the browser reads, alone on its line', () => {
+  it('goes alone before the code of a web chunk fetched after the start', () => {
+    const hinted = withCompileHint({ graph: graph('web'), premodules: [] });
+    expect(hinted).toHaveLength(1);
+    expect(hinted[0]?.output).toEqual([
+      { type: 'js/script/virtual', data: expect.objectContaining({ code: COMPILE_HINT }) },
+    ]);
     expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad');
-    const [hint] = withCompileHint({ graph: graph('web'), premodules: [] });
-    expect(hint?.output?.[0]?.type).toBe('js/script/virtual');
   });
 
-  it('is added once, however often the bundler asks', () => {
-    const once = withCompileHint({ graph: graph('web'), premodules: [prelude] });
-    expect(withCompileHint({ graph: graph('web'), premodules: once })).toEqual(once);
-  });
-
-  it.each(['android', 'ios'])('leaves a phone bundle (%s) as it is', (platform) => {
+  it.each([
+    ['the web start bundle', 'web'],
+    ['a phone bundle', 'android'],
+  ])('leaves %s as it is', (_case, platform) => {
     const premodules = [prelude];
     expect(withCompileHint({ graph: graph(platform), premodules })).toBe(premodules);
+  });
+
+  it('leaves a phone chunk as it is', () => {
+    expect(withCompileHint({ graph: graph('ios'), premodules: [] })).toEqual([]);
   });
 });
