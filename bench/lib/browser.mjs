@@ -3,7 +3,9 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/lib/chromium.mjs';
 
-export const CPU_SLOWDOWN = 4;
+// Chromium slows only the page's main thread: work moved to another thread (a script compiled
+// as it streams in, a worker) looks free at 4x. BENCH_CPU_SLOWDOWN=1 shows it at its cost.
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
 
 export function launchChromium() {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
