@@ -6,7 +6,8 @@
 // start with the compile hint (scripts/compileHint.js), and the start scripts must not. Prints
 // each start script's gzipped size. Exits 1 on a finding.
 // Usage: node scripts/check-start-bundle.mjs [export directory]   (default: dist)
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { closeSync, existsSync, openSync, readdirSync, readFileSync, readSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +20,19 @@ const SCRIPTS = join('_expo', 'static', 'js', 'web');
 // Names of the estimator's dictionaries and of its factory, as they appear in its code.
 const MARKERS = ['passwords-common', 'diceware-common', 'wikipedia-en', 'ZxcvbnFactory'];
 const COMMON_CHUNK = /^__common(-[0-9a-f]+)?\.js$/;
+
+/** Whether the script at `path` starts with the compile hint, read from its first bytes only. */
+function startsWithHint(path) {
+  const line = Buffer.from(`${COMPILE_HINT}\n`);
+  const head = Buffer.alloc(line.length);
+  const file = openSync(path, 'r');
+  try {
+    readSync(file, head, 0, head.length, 0);
+  } finally {
+    closeSync(file);
+  }
+  return head.equals(line);
+}
 
 export function startScripts(exportDir) {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
@@ -47,8 +61,7 @@ export function checkStartBundle(exportDir) {
   const all = existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.js')) : [];
   const atStart = new Set(scripts.map((path) => basename(path)));
   for (const name of all) {
-    const head = readFileSync(join(folder, name), 'utf8').slice(0, COMPILE_HINT.length + 1);
-    const hinted = head === `${COMPILE_HINT}\n`;
+    const hinted = startsWithHint(join(folder, name));
     if (atStart.has(name) && hinted)
       findings.push(`${name} is loaded at start with the compile hint`);
     if (!atStart.has(name) && !hinted)
