@@ -1,1 +1,2 @@
 export { AfterFirstFrame } from './AfterFirstFrame';
+export { afterNextPaint } from './afterNextPaint';

@@ -1,1 +1,2 @@
-export { HiddenPane, hiddenPaneProps, type HiddenPaneProps } from './HiddenPane';
+export { HiddenPane } from './HiddenPane';
+export { hiddenPaneProps, type HiddenPaneProps } from './hiddenPaneProps';
