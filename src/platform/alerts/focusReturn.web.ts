@@ -27,7 +27,9 @@ export function useFocusReturn(open: boolean): void {
     return () => {
       const control = opener.current;
       opener.current = null;
-      if (control?.isConnected && !control.closest('[inert]')) control.focus();
+      // A pane being hidden leaves the accessibility tree at once and turns inert a frame later.
+      const hidden = control?.closest('[inert], [aria-hidden="true"]');
+      if (control?.isConnected && !hidden) control.focus();
     };
   }, [open]);
 }
