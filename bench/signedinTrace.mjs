@@ -2,7 +2,7 @@
 // source maps) walks the signed-in benchmark's path once to warm up, then once under Chromium's
 // tracing (timeline and the V8 sampling profiler) with React's commits counted. For each step,
 // from the press to the frame that shows its mark: how busy the main thread was and with what,
-// the requests, the functions the samples fell in and the modules they spent the time inside,
+// how many elements the browser styled (steadier than times from run to run), the requests, the functions the samples fell in and the modules they spent the time inside,
 // and the commits with the components they mounted and rendered again. Tracing and counting
 // slow the page down: compare the parts with each other, and time with bench/signedin.mjs.
 //
@@ -56,6 +56,11 @@ function report(step, { trace, markAt, pressedAt, drawnAt, commits, requests }, 
       kinds.map(([kind, time]) => [kind, time.toFixed(0)]),
       ' ms',
     ).join(', ')}`,
+  );
+  // Steadier than the times for a small change: how much the browser styled before the mark.
+  const { styled } = window;
+  console.log(
+    `  styles worked out: ${styled.elements} elements in ${styled.passes} passes, ${ms(styled.ms)}`,
   );
   console.log('  requests (ms after the press, sent-answered):');
   const made = requests.map(({ name, start, end }) => [

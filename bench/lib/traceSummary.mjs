@@ -60,6 +60,8 @@ function mainThread(events, { pid, tid }, from, to) {
   let busy = 0;
   let cpu = 0;
   let outerEnd = -Infinity;
+  // Style worked out inside the window: by script that reads layout, or for a frame drawn in it.
+  const styled = { passes: 0, elements: 0, us: 0 };
   const own = new Map();
   const open = [];
   for (const slice of slices) {
@@ -69,6 +71,11 @@ function mainThread(events, { pid, tid }, from, to) {
       outerEnd = slice.ts + slice.dur;
     }
     while (open.length && open.at(-1).ts + open.at(-1).dur <= slice.ts) open.pop();
+    if (slice.name === 'UpdateLayoutTree' && slice.ts >= from) {
+      styled.passes += 1;
+      styled.elements += slice.args?.elementCount ?? 0;
+      styled.us += clip(slice);
+    }
     const kind = kindOf(slice.name);
     own.set(kind, (own.get(kind) ?? 0) + clip(slice));
     const parent = open.at(-1);
@@ -79,6 +86,7 @@ function mainThread(events, { pid, tid }, from, to) {
     busy: busy / 1000,
     cpu: cpu / 1000,
     kinds: [...own].map(([kind, us]) => [kind, us / 1000]),
+    styled: { passes: styled.passes, elements: styled.elements, ms: styled.us / 1000 },
   };
 }
 
