@@ -2,8 +2,9 @@
 // source maps) walks the signed-in benchmark's path once to warm up, then once under Chromium's
 // tracing (timeline and the V8 sampling profiler) with React's commits counted. For each step,
 // from the press to the frame that shows its mark: how busy the main thread was and with what,
-// how many elements the browser styled (steadier than times from run to run), the requests, the functions the samples fell in and the modules they spent the time inside,
-// and the commits with the components they mounted and rendered again. Tracing and counting
+// how many elements the browser styled (steadier than times from run to run), the requests,
+// the functions the samples fell in and the modules they spent the time inside, and the
+// commits with the components they mounted and rendered again. Tracing and counting
 // slow the page down: compare the parts with each other, and time with bench/signedin.mjs.
 //
 //   node bench/signedinTrace.mjs   BENCH_TRACE_DIR=dir keeps each step's trace as dir/STEP.json,

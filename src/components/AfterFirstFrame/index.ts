@@ -1,2 +1,1 @@
 export { AfterFirstFrame } from './AfterFirstFrame';
-export { afterNextPaint } from './afterNextPaint';
