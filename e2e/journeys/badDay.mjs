@@ -65,8 +65,13 @@ async function settle(page, name, screenshot) {
   const screen = SCREENS[name];
   const frame = page.getByTestId(screen.frame);
   const content = screen.shown(frame);
-  // A tab's first press may wait a moment for its answers before it shows the tab.
+  // A tab's first press may wait a moment for its answers before it shows the tab; until then
+  // its pane, drawn ahead, is in the page but hidden (its spinners too, from the roles).
+  const hiddenPane = frame.locator('xpath=ancestor-or-self::*[@aria-hidden="true"]');
   await frame.waitFor({ state: 'visible', timeout: WAIT_MS });
+  if (!(await eventually(async () => (await hiddenPane.count()) === 0))) {
+    throw new Error(`${name} is still hidden after ${WAIT_MS / 1000} s`);
+  }
   // Its content, and no part of it (a section, a settings block) waiting for Try again.
   const shown = async () =>
     (await content.isVisible()) &&
