@@ -13,9 +13,10 @@ import {
 
 /**
  * What every stack screen is drawn in (the stacks' `screenLayout`): a box that fills the
- * card under the header and clips what overflows it, reachable by keyboard and screen reader only while the screen is
- * the one shown (its tab selected, nothing pushed over it), and an error boundary, so that a
- * screen that fails to draw shows the error view in its place and nothing else goes blank.
+ * card under the header and clips what overflows it, reachable by keyboard and screen reader
+ * only while the screen is the one shown (its tab selected, nothing pushed over it), and an
+ * error boundary, so that a screen that fails to draw shows the error view in its place and
+ * nothing else goes blank.
  */
 export function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
   const shown = useIsFocused();

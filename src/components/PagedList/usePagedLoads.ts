@@ -183,7 +183,8 @@ class PagingController {
  * `failed` after a next page failed. One load at a time: a refresh (pull, Refresh, coming
  * back) asked for while a next page loads shows busy at once and runs when that page is in;
  * anything else asked for while a load runs is ignored. A failed page shows "Try again" in
- * the footer; a failed reload keeps the rows. `PagedList` uses it; a list of its own spreads `listProps` into its FlatList:
+ * the footer; a failed reload keeps the rows. `PagedList` uses it; a list of its own spreads
+ * `listProps` into its FlatList:
  *
  *   const paging = usePagedLoads(load, { itemCount: members.length });
  *   <SearchableList data={members} paging={paging} ... />

@@ -37,8 +37,8 @@ export type Palette = Readonly<Record<ColorName, string>>;
 
 /**
  * What changes when the person asks for more contrast: every pair the default palette draws
- * below 4.5:1 (3:1 for the hairlines that bound a field and for icons) gets a value that reaches it, on
- * white, on `canvas` and, for the grays, on the search bar's `smokeGray`.
+ * below 4.5:1 (3:1 for the hairlines that bound a field and for icons) gets a value that
+ * reaches it, on white, on `canvas` and, for the grays, on the search bar's `smokeGray`.
  */
 export const moreContrastChanges = {
   softBlue: '#1E6CC0',

@@ -54,7 +54,8 @@ export const deviceFingerprint: Fingerprint = {
   },
 
   release() {
-    // Only Android can stop a running prompt; elsewhere the call fails and there is nothing to stop.
+    // Only Android can stop a running prompt; elsewhere the call fails and there is nothing
+    // to stop.
     Promise.resolve()
       .then(() => LocalAuthentication.cancelAuthenticate())
       .catch(() => undefined);
