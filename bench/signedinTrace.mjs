@@ -14,7 +14,7 @@
 //                                  BENCH_TRACE_TARGET=floor traces the signed-in floor instead;
 //                                  BENCH_TRACE_KEEP=1 keeps the traced build and prints its
 //                                  folder, whose source maps name the modules of the samples
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -131,6 +131,7 @@ async function main() {
       },
     );
     console.log(`\nsigned-in trace (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x)`);
+    if (keep) mkdirSync(keep, { recursive: true });
     for (const [step, result] of traced) {
       if (keep) {
         writeFileSync(join(keep, `${step.name}.json`), result.trace);
