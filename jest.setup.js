@@ -40,13 +40,13 @@ if (typeof globalThis.__nodeFetch === 'function') {
   process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${port}`;
 }
 
-// Library noise that says nothing about our code: animations, the navigation's own
-// transitions and the virtualised lists' batched rendering finishing on their timers, a
-// deprecation inside the stack navigator, and the route names the app is given (a Settings
-// screen inside the Settings tab).
+// Noise that says nothing about the code under test: animations, the navigation's own
+// transitions, the virtualised lists' batched rendering and the parts drawn after the first
+// frame (AfterFirstFrame) finishing on their timers, a deprecation inside the stack
+// navigator, and the route names the app is given (a Settings screen inside the Settings tab).
 const { format } = require('node:util');
 const knownNoise = [
-  /^An update to (Animated\(\w+\)|StackView|CardContainer|CardA11yWrapper|VirtualizedList) inside a test was not wrapped in act/,
+  /^An update to (Animated\(\w+\)|StackView|CardContainer|CardA11yWrapper|VirtualizedList|AfterFirstFrame) inside a test was not wrapped in act/,
   /^InteractionManager has been deprecated/,
   /^Found screens with the same name nested inside one another/,
 ];

@@ -59,7 +59,9 @@ async function renderApp({ initialLink }: { initialLink?: string } = {}) {
   await renderWithProviders(<RootNavigator navigationRef={ref} linking />, { store });
   const shown = () => shownNames(ref.getRootState() as AnyState | undefined);
   const signIn = async () => {
-    store.dispatch({ type: SIGN_IN, user: { email: 'ada@example.com' }, emailAccounts: [] });
+    await act(async () => {
+      store.dispatch({ type: SIGN_IN, user: { email: 'ada@example.com' }, emailAccounts: [] });
+    });
     await fireEvent.press(await screen.findByRole('button', { name: 'SIGN IN' }));
   };
   const follow = (url: string) => act(async () => links.forEach((listener) => listener({ url })));
