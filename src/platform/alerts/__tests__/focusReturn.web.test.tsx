@@ -32,9 +32,9 @@ function focusedOpener(paneAttributes: Record<string, string>): HTMLButtonElemen
 
 describe('useFocusReturn', () => {
   it.each([
-    ['a shown pane', {}, true],
-    ['a pane being hidden (not inert yet)', { 'aria-hidden': 'true' }, false],
-  ])('hands the focus back to its opener in %s: %s', (_where, attributes, handedBack) => {
+    ['a shown pane', 'handed back', {}, true],
+    ['a pane being hidden (not inert yet)', 'not handed back', { 'aria-hidden': 'true' }, false],
+  ])('an opener in %s: the focus is %s', (_where, _outcome, attributes, handedBack) => {
     const opener = focusedOpener(attributes);
     draw(<Dialog open />);
     act(() => opener.blur());
