@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { nameStartingWith } from '../AccessibleName';
-import { hiddenPaneProps } from '../HiddenPane';
 import { Colors, Fonts, useColors } from '../Theme';
+import { SwitchDrawing } from './SwitchDrawing';
 
 export type ToggleSwitchProps = Omit<SwitchProps, 'value' | 'disabled'> & {
   value: boolean;
@@ -55,11 +55,10 @@ export function ToggleSwitch({
         onToggle={() => onValueChange?.(!value)}
         testID={testID}
       >
-        {/* Named as the control too, for whatever reads the page's switches, hidden or not. */}
-        <Switch
+        <SwitchDrawing
           trackColor={iosTrack}
           {...drawn}
-          accessibilityLabel={name}
+          name={name}
           value={value}
           disabled={disabled}
         />
@@ -115,9 +114,7 @@ function CaptionedSwitch({
       <Text numberOfLines={1} style={[styles.caption, captionStyle]}>
         {caption}
       </Text>
-      <View {...hiddenPaneProps(true)} pointerEvents="none">
-        {children}
-      </View>
+      {children}
     </>
   );
   if (Platform.OS === 'web') {
