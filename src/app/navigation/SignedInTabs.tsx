@@ -10,9 +10,10 @@ import type {
   Router,
   TabNavigationState,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import type { IntlShape } from 'react-intl';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Route, TabBarProps } from 'react-native-tab-view';
 
 import { Colors, Fonts, Proportions, useColors } from '../../components/Theme';
 import {
@@ -28,6 +29,7 @@ import { usePendingCount, usePendingRequests, usePendingRequestsLoad } from './p
 import { PagerAtTab, usePagerAtTab } from './pagerAtTab';
 import { useTabLoadsAhead } from './tabLoadsAhead';
 import { TabsDrawnAhead } from './TabsDrawnAhead';
+import { TopTabItem } from './TopTabItem';
 import {
   DashboardTabStack,
   InboxTabStack,
@@ -150,6 +152,15 @@ const topBadgeStyle = (tabWidth: number) => ({
   left: 8 - tabWidth / 2,
 });
 
+// The navigator's bar hands the props it does not know on to the tab view's bar, which
+// takes the drawing of each tab from them.
+const TopTabBarBody = MaterialTopTabBar as ComponentType<
+  MaterialTopTabBarProps & Pick<TabBarProps<Route>, 'renderTabBarItem'>
+>;
+const renderTopTab: NonNullable<TabBarProps<Route>['renderTabBarItem']> = ({ key, ...props }) => (
+  <TopTabItem key={key} {...props} />
+);
+
 /**
  * The Android tab bar sits right under the header, over the content. The Whitelist tab's
  * badge and name follow the pending count here, so that a new count draws the bar again and
@@ -175,7 +186,7 @@ function TopTabBar({ intl, ...props }: MaterialTopTabBarProps & { intl: IntlShap
   }, [descriptors, intl, pending, state.routes, width]);
   return (
     <View style={[styles.topTabBar, { top }]}>
-      <MaterialTopTabBar {...props} descriptors={counted} />
+      <TopTabBarBody {...props} descriptors={counted} renderTabBarItem={renderTopTab} />
     </View>
   );
 }
