@@ -46,7 +46,7 @@ if (typeof globalThis.__nodeFetch === 'function') {
 // navigator, and the route names the app is given (a Settings screen inside the Settings tab).
 const { format } = require('node:util');
 const knownNoise = [
-  /^An update to (Animated\(\w+\)|StackView|CardContainer|CardA11yWrapper|VirtualizedList|AfterFirstFrame) inside a test was not wrapped in act/,
+  /^An update to (Animated\(\w+\)|StackView|BottomTabView|CardContainer|CardA11yWrapper|VirtualizedList|AfterFirstFrame) inside a test was not wrapped in act/,
   /^InteractionManager has been deprecated/,
   /^Found screens with the same name nested inside one another/,
 ];
