@@ -9,8 +9,9 @@ const THUMB = 20;
 
 /**
  * The switch of a captioned control as drawn in a browser: two plain boxes, a track and its
- * thumb, for the eye alone. The control's checkbox, laid over the whole row, is what a
- * person reaches and what reads out; a second, hidden switch would only cost drawing.
+ * thumb in the palette's colours, for the eye alone. The control's checkbox, laid over the
+ * whole row, is what a person reaches and what reads out; a second, hidden switch would only
+ * cost drawing.
  */
 export function SwitchDrawing({ value, disabled }: SwitchDrawingProps) {
   return (
@@ -37,15 +38,13 @@ const trackOn: CSSProperties = { ...trackOff, backgroundColor: Colors.softBlue }
 const thumbOff: CSSProperties = {
   position: 'absolute',
   top: (TRACK_HEIGHT - THUMB) / 2,
-  left: 0,
+  // From the start of the line, so that it runs the other way in a right-to-left page.
+  insetInlineStart: 0,
   width: THUMB,
   height: THUMB,
   borderRadius: THUMB / 2,
   backgroundColor: Colors.white,
   boxShadow: `0 1px 3px ${Colors.shadow}`,
-  transition: 'transform 0.1s',
+  transition: 'inset-inline-start 0.1s',
 };
-const thumbOn: CSSProperties = {
-  ...thumbOff,
-  transform: `translateX(${TRACK_WIDTH - THUMB}px)`,
-};
+const thumbOn: CSSProperties = { ...thumbOff, insetInlineStart: TRACK_WIDTH - THUMB };

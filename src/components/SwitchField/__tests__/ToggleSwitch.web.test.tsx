@@ -30,14 +30,14 @@ function drawSwitch(value: boolean, disabled = false) {
   return { controls, onValueChange };
 }
 
-/** How far the drawn thumb is moved along its track. */
+/** Where the drawn thumb sits along its track. */
 const thumbShift = () =>
-  container().querySelector<HTMLElement>('[aria-hidden="true"] > div')?.style.transform ?? '';
+  container().querySelector<HTMLElement>('[aria-hidden="true"] > div')?.style.insetInlineStart;
 
 describe('a captioned switch in a browser', () => {
   it.each([
-    ['off', false, ''],
-    ['on', true, 'translateX(16px)'],
+    ['off', false, '0'],
+    ['on', true, '16px'],
   ])('%s: one switch, named by its caption, whose drawing shows the state', (_, value, shift) => {
     const { controls } = drawSwitch(value);
     expect(controls).toHaveLength(1);
