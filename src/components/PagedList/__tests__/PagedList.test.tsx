@@ -106,7 +106,10 @@ describe('reaching the end', () => {
 
   it('stops asking at the end once a page brought nothing new, until the rows change', async () => {
     const { load, calls, asked } = deferredLoad();
-    const { hold } = await renderList(load, 20);
+    // All 20 drawn and measured at once, as a list that has finished drawing them: its own
+    // end notice is then settled by the time the page is answered, whenever its batches run.
+    const { hold } = await renderList(load, 20, { initialNumToRender: 20 });
+    await reportContentSize(list(), 20 * ROW);
     await scrollTo(atEnd(20), 20);
     await act(async () => calls[0]?.resolve());
     await hold(20);
