@@ -1,35 +1,28 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createMaterialTopTabNavigator,
-  MaterialTopTabBar,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type {
   NavigationAction,
   ParamListBase,
   Router,
   TabNavigationState,
 } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
 import type { IntlShape } from 'react-intl';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { Route, TabBarProps } from 'react-native-tab-view';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Colors, Fonts, Proportions, useColors } from '../../components/Theme';
+import { Colors, Fonts, useColors } from '../../components/Theme';
 import {
   WHITELIST_REQUESTS_ACTION,
   whitelistOpeningRequestsState,
   whitelistRequestsState,
   type SignedInParamList,
 } from '../../routes';
-import { useHeaderFrameHeight } from './headerOptions';
 import { messages, pendingTabMessage } from './messages';
-import { BADGE_HEIGHT, PendingBadge } from './PendingBadge';
-import { usePendingCount, usePendingRequests, usePendingRequestsLoad } from './pendingRequests';
+import { BADGE_HEIGHT } from './PendingBadge';
+import { usePendingRequests, usePendingRequestsLoad } from './pendingRequests';
 import { PagerAtTab, usePagerAtTab } from './pagerAtTab';
 import { useTabLoadsAhead } from './tabLoadsAhead';
 import { TabsDrawnAhead } from './TabsDrawnAhead';
-import { TopTabItem } from './TopTabItem';
+import { TopTabBar } from './TopTabBar';
 import {
   DashboardTabStack,
   InboxTabStack,
@@ -144,53 +137,6 @@ function tabName(
     : intl.formatMessage(label);
 }
 
-// The badge's box sits at the tab's top right corner; this puts the badge on the icon's
-// upper right instead.
-const topBadgeStyle = (tabWidth: number) => ({
-  position: 'absolute' as const,
-  top: 4,
-  left: 8 - tabWidth / 2,
-});
-
-// The navigator's bar hands the props it does not know on to the tab view's bar, which
-// takes the drawing of each tab from them.
-const TopTabBarBody = MaterialTopTabBar as ComponentType<
-  MaterialTopTabBarProps & Pick<TabBarProps<Route>, 'renderTabBarItem'>
->;
-const renderTopTab: NonNullable<TabBarProps<Route>['renderTabBarItem']> = ({ key, ...props }) => (
-  <TopTabItem key={key} {...props} />
-);
-
-/**
- * The Android tab bar sits right under the header, over the content. The Whitelist tab's
- * badge and name follow the pending count here, so that a new count draws the bar again and
- * not every tab with it.
- */
-function TopTabBar({ intl, ...props }: MaterialTopTabBarProps & { intl: IntlShape }) {
-  const top = useHeaderFrameHeight();
-  const { width } = useWindowDimensions();
-  const pending = usePendingCount();
-  const { descriptors, state } = props;
-  const counted = useMemo(() => {
-    const route = state.routes.find(({ name }) => name === 'Whitelist');
-    const descriptor = route && descriptors[route.key];
-    if (!route || !descriptor) return descriptors;
-    const badgeStyle = topBadgeStyle(width / tabs.length);
-    const options = {
-      ...descriptor.options,
-      tabBarAccessibilityLabel: tabName(intl, 'Whitelist', messages.tabBarLabelWhitelist, pending),
-      tabBarBadge:
-        pending > 0 ? () => <PendingBadge count={pending} style={badgeStyle} /> : undefined,
-    };
-    return { ...descriptors, [route.key]: { ...descriptor, options } };
-  }, [descriptors, intl, pending, state.routes, width]);
-  return (
-    <View style={[styles.topTabBar, { top }]}>
-      <TopTabBarBody {...props} descriptors={counted} renderTabBarItem={renderTopTab} />
-    </View>
-  );
-}
-
 function AndroidTabs({ intl }: { intl: IntlShape }) {
   // Known from the start, the pane's size lets the visited tabs stay drawn (out of reach)
   // before the pager has measured itself, and spares drawing them all again once it has.
@@ -218,15 +164,6 @@ function AndroidTabs({ intl }: { intl: IntlShape }) {
         lazy: true,
         swipeEnabled: false,
         animationEnabled: false,
-        tabBarShowIcon: true,
-        tabBarActiveTintColor: Colors.white,
-        tabBarInactiveTintColor: Colors.paleBlue,
-        tabBarPressColor: Colors.navyBlue,
-        tabBarAllowFontScaling: false,
-        tabBarStyle: styles.topTabBarBody,
-        tabBarItemStyle: styles.topTab,
-        tabBarLabelStyle: styles.topTabLabel,
-        tabBarIndicatorStyle: styles.topTabIndicator,
       }}
     >
       {tabs.map(({ name, label, icon, Stack }) => (
@@ -291,29 +228,6 @@ export function SignedInTabs({ intl }: { intl: IntlShape }) {
 }
 
 const styles = StyleSheet.create({
-  topTabBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 1,
-  },
-  // The bar holds the indicator at its bottom edge; a tab's own height is lost to its flex
-  // sizing, a minimum height is not.
-  topTabBarBody: {
-    height: Proportions.tabBarHeight,
-    backgroundColor: Colors.darkBlue,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-  topTab: { minHeight: Proportions.tabBarHeight, paddingVertical: 0 },
-  topTabLabel: {
-    fontFamily: Fonts.normal,
-    fontSize: 10,
-    lineHeight: 12,
-    marginTop: 2,
-    textTransform: 'none',
-  },
-  topTabIndicator: { height: 3, backgroundColor: Colors.softBlue },
   bottomBadge: {
     color: Colors.white,
     fontFamily: Fonts.bold,

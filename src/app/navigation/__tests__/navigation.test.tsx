@@ -179,6 +179,26 @@ it('the whitelist asked to open the requests as it shows opens them over itself,
   expect(focused(tabsState(ref))?.name).toBe('Whitelist');
 });
 
+it('the shown tab pressed again takes its stack back to its first screen; another tab keeps its own', async () => {
+  const ref = await renderApp();
+  await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
+  await act(async () =>
+    ref.navigate('SignedIn', {
+      screen: 'Whitelist',
+      params: { screen: 'Whitelist', params: { openRequests: true } },
+    }),
+  );
+  expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+  await fireEvent.press(screen.getByRole('tab', { name: /^Whitelist/ }));
+  expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
+
+  await fireEvent.press(screen.getByRole('tab', { name: /^Whitelist/ }));
+  await waitFor(() => expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist']));
+  expect(focused(tabsState(ref))?.name).toBe('Whitelist');
+});
+
 describe('offerToTabs', () => {
   const state = {
     key: 'tabs',

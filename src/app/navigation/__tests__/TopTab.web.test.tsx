@@ -2,10 +2,11 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { Animated, Text } from 'react-native';
+import { IntlProvider } from 'react-intl';
+import { Text } from 'react-native';
 
 import { browserRoot } from '../../../testing/browserRoot';
-import { TopTabItem } from '../TopTabItem';
+import { TopTab } from '../TopTabBar';
 
 // The tab as a browser gets it: drawn by react-native-web into a document.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -13,37 +14,32 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // tab uses none of them.
 jest.mock('../../../platform', () => ({ accessibility: {} }));
 jest.mock('expo-font', () => ({ loadAsync: () => Promise.resolve() }));
+// What the bar around the tab reads; the tab itself is drawn from its props alone.
+jest.mock('../headerOptions', () => ({ useHeaderFrameHeight: () => 56 }));
+jest.mock('../pendingRequests', () => ({ usePendingCount: () => 0 }));
 
 const { draw, container } = browserRoot();
 
-const routes = [
-  { key: 'home', name: 'Home' },
-  { key: 'inbox', name: 'Inbox' },
-];
-
+const route = { key: 'inbox-1', name: 'Inbox' };
 const icon = jest.fn(({ focused }: { focused: boolean }) => <Text>{focused ? '●' : '○'}</Text>);
-const label = ({ labelText, color }: { labelText?: string; color: string }) => (
-  <Text style={{ color }}>{labelText}</Text>
-);
 beforeEach(() => icon.mockClear());
 
-function drawTab(selected: number, onPress = jest.fn()) {
+function drawTab(focused: boolean, onPress = jest.fn(), badge = 0) {
   draw(
-    <TopTabItem
-      route={routes[1] ?? routes[0]!}
-      navigationState={{ index: selected, routes }}
-      position={new Animated.Value(selected)}
-      // An address in the page, which the test's document can follow.
-      href="#inbox"
-      labelText="Inbox"
-      label={label}
-      icon={icon}
-      activeColor="white"
-      inactiveColor="gray"
-      onPress={onPress}
-      onLongPress={jest.fn()}
-      style={null}
-    />,
+    <IntlProvider locale="en">
+      <TopTab
+        route={route}
+        focused={focused}
+        label="Inbox"
+        name={badge > 0 ? `Inbox, ${badge} new` : 'Inbox'}
+        icon={icon}
+        badge={badge}
+        // An address in the page, which the test's document can follow.
+        href="#inbox"
+        onPress={onPress}
+        onLongPress={jest.fn()}
+      />
+    </IntlProvider>,
   );
   const tab = container().querySelector<HTMLAnchorElement>('[role="tab"]');
   if (!tab) throw new Error('no tab drawn');
@@ -62,34 +58,33 @@ function click(tab: HTMLElement, init: MouseEventInit = {}) {
 
 describe('a top tab in a browser', () => {
   it.each([
-    ['selected', 1, 'true', '●'],
-    ['not selected', 0, 'false', '○'],
-  ])('%s: a link to its address, drawn once in its own state', (_, index, ariaSelected, mark) => {
-    const { tab } = drawTab(index);
+    ['selected', true, 'true', '●'],
+    ['not selected', false, 'false', '○'],
+  ])('%s: a link to its address, drawn once in its own state', (_, focused, selected, mark) => {
+    const { tab } = drawTab(focused);
     expect(tab.getAttribute('href')).toBe('#inbox');
     expect(tab.getAttribute('aria-label')).toBe('Inbox');
-    expect(tab.getAttribute('aria-selected')).toBe(ariaSelected);
-    expect(icon.mock.calls.map(([props]) => props.focused)).toEqual([index === 1]);
+    expect(tab.getAttribute('aria-selected')).toBe(selected);
+    expect(icon.mock.calls.map(([props]) => props.focused)).toEqual([focused]);
     expect(tab.textContent).toBe(`${mark}Inbox`);
   });
 
+  it('with a count, named by it and showing the figure to the eye alone', () => {
+    const { tab } = drawTab(false, jest.fn(), 3);
+    expect(tab.getAttribute('aria-label')).toBe('Inbox, 3 new');
+    const badge = tab.querySelector('[data-testid="tabBarBadgeWhitelist"]');
+    expect(badge?.textContent?.trim()).toBe('3');
+    expect(badge?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('a plain click selects the tab in the page; with a modifier key it is the browser’s', () => {
-    const { tab, onPress } = drawTab(0);
+    const { tab, onPress } = drawTab(false);
     expect(click(tab)).toBe(true);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(route);
 
     for (const init of [{ ctrlKey: true }, { metaKey: true }, { shiftKey: true }]) {
       expect(click(tab, init)).toBe(false);
     }
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('a press reaches the latest handler given, though the drawing is kept', () => {
-    const { tab } = drawTab(0);
-    const later = jest.fn();
-    drawTab(0, later);
-    expect(icon).toHaveBeenCalledTimes(1);
-    click(tab);
-    expect(later).toHaveBeenCalledTimes(1);
   });
 });
