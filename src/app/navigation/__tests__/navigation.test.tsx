@@ -61,6 +61,17 @@ const tabsState = (ref: Awaited<ReturnType<typeof renderApp>>) =>
   (ref.getRootState() as AnyState | undefined)?.routes.find((route) => route.name === 'SignedIn')
     ?.state;
 
+/** Signed in on Home, then the whitelist asked to open its requests as it shows. */
+async function openRequestsFromHome(ref: Awaited<ReturnType<typeof renderApp>>) {
+  await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
+  await act(async () =>
+    ref.navigate('SignedIn', {
+      screen: 'Whitelist',
+      params: { screen: 'Whitelist', params: { openRequests: true } },
+    }),
+  );
+}
+
 const whitelistStack = (ref: Awaited<ReturnType<typeof renderApp>>) =>
   tabsState(ref)?.routes.find((route) => route.name === 'Whitelist')?.state;
 
@@ -161,13 +172,7 @@ it('replacing the state by SignedOut discards the tab area, and a new sign-in st
 
 it('the whitelist asked to open the requests as it shows opens them over itself, once', async () => {
   const ref = await renderApp();
-  await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
-  await act(async () =>
-    ref.navigate('SignedIn', {
-      screen: 'Whitelist',
-      params: { screen: 'Whitelist', params: { openRequests: true } },
-    }),
-  );
+  await openRequestsFromHome(ref);
   expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
   expect(focused(whitelistStack(ref))?.name).toBe('WhitelistRequests');
   expect(whitelistStack(ref)?.routes[0]?.params).toEqual({ openRequests: undefined });
@@ -181,13 +186,7 @@ it('the whitelist asked to open the requests as it shows opens them over itself,
 
 it('the shown tab pressed again takes its stack back to its first screen; another tab keeps its own', async () => {
   const ref = await renderApp();
-  await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
-  await act(async () =>
-    ref.navigate('SignedIn', {
-      screen: 'Whitelist',
-      params: { screen: 'Whitelist', params: { openRequests: true } },
-    }),
-  );
+  await openRequestsFromHome(ref);
   expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist', 'WhitelistRequests']);
 
   await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
