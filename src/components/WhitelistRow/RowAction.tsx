@@ -1,60 +1,17 @@
-import { useIntl, type MessageDescriptor } from 'react-intl';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../Icon';
-import { useColors, type ColorName } from '../Theme';
-import { messages } from './messages';
+import { useColors } from '../Theme';
+import { FIRST_ACTION_GAP, looks, RING, TARGET, type RowActionProps } from './rowActionLooks';
 
-const crossIcon = require('../../assets/Whitelist/Cross.png');
-const checkIcon = require('../../assets/Whitelist/Check.png');
-
-export type RowActionKind = 'reject' | 'accept' | 'delete';
-
-const looks: Record<
-  RowActionKind,
-  { label: MessageDescriptor; testID: string; icon: ImageSourcePropType; color: ColorName }
-> = {
-  reject: {
-    label: messages.accessibilityReject,
-    testID: 'buttonReject',
-    icon: crossIcon,
-    color: 'red',
-  },
-  accept: {
-    label: messages.accessibilityAccept,
-    testID: 'buttonAccept',
-    icon: checkIcon,
-    color: 'green',
-  },
-  delete: {
-    label: messages.accessibilityDelete,
-    testID: 'buttonDelete',
-    icon: crossIcon,
-    color: 'gray',
-  },
-};
-
-export interface RowActionProps {
-  kind: RowActionKind;
-  /** Who the row stands for, in the button's name. */
-  sender: string;
-  onPress: () => void;
-  /** Where the button sits in its row (its margins). */
-  style?: StyleProp<ViewStyle>;
-}
+export type { RowActionKind } from './rowActionLooks';
 
 /**
  * One of the row's round buttons, named by its action and the row's sender. The ring is drawn
  * at 30 points inside a 44-point target, so a finger (and a pointer) meets it easily.
  */
-export function RowAction({ kind, sender, onPress, style }: RowActionProps) {
+export function RowAction({ kind, sender, onPress, first = false }: RowActionProps) {
   const intl = useIntl();
   const colors = useColors();
   const look = looks[kind];
@@ -65,7 +22,7 @@ export function RowAction({ kind, sender, onPress, style }: RowActionProps) {
       accessibilityLabel={intl.formatMessage(look.label, { sender })}
       testID={look.testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, first && styles.first, pressed && styles.pressed]}
     >
       <View style={[styles.circle, { borderColor: color }]}>
         <Icon source={look.icon} style={[styles.icon, { tintColor: color }]} />
@@ -75,12 +32,13 @@ export function RowAction({ kind, sender, onPress, style }: RowActionProps) {
 }
 
 const styles = StyleSheet.create({
-  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  first: { marginLeft: FIRST_ACTION_GAP },
   pressed: { opacity: 0.5 },
   circle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -26,6 +26,7 @@ import { MemberAvatar } from '../MemberAvatar';
 import { Colors, easeOutExpo, Fonts, useColors } from '../Theme';
 import { messages } from './messages';
 import { RowAction, type RowActionKind } from './RowAction';
+import { FIRST_ACTION_GAP } from './rowActionLooks';
 import { memberAddress, memberDomain, memberSender, memberTitle } from './rowText';
 import { SelectBox } from './SelectBox';
 
@@ -239,7 +240,7 @@ export function WhitelistRow({
         kind={kind}
         sender={sender}
         onPress={presses[kind]}
-        style={index === 0 ? styles.firstAction : undefined}
+        first={index === 0}
       />
     ));
   }
@@ -364,6 +365,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   title: { fontFamily: Fonts.medium, fontSize: 15 },
   subject: { marginTop: 3, fontFamily: Fonts.normal, fontSize: 13 },
-  firstAction: { marginLeft: 6 },
+  firstAction: { marginLeft: FIRST_ACTION_GAP },
   spinner: { width: 44, height: 44 },
 });
