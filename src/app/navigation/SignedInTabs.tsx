@@ -16,9 +16,9 @@ import {
   whitelistRequestsState,
   type SignedInParamList,
 } from '../../routes';
-import { messages, pendingTabMessage } from './messages';
+import { messages } from './messages';
 import { BADGE_HEIGHT } from './PendingBadge';
-import { usePendingRequests, usePendingRequestsLoad } from './pendingRequests';
+import { tabName, usePendingRequests, usePendingRequestsLoad } from './pendingRequests';
 import { PagerAtTab, usePagerAtTab } from './pagerAtTab';
 import { useTabLoadsAhead } from './tabLoadsAhead';
 import { TabsDrawnAhead } from './TabsDrawnAhead';
@@ -123,20 +123,6 @@ const tabs = [
   },
 ] as const;
 
-type TabName = (typeof tabs)[number]['name'];
-
-/** A tab's name: its label, and on the Whitelist tab the pending requests its badge shows. */
-function tabName(
-  intl: IntlShape,
-  name: TabName,
-  label: (typeof tabs)[number]['label'],
-  pending: number,
-) {
-  return name === 'Whitelist' && pending > 0
-    ? intl.formatMessage(pendingTabMessage, { count: pending })
-    : intl.formatMessage(label);
-}
-
 function AndroidTabs({ intl }: { intl: IntlShape }) {
   // Known from the start, the pane's size lets the visited tabs stay drawn (out of reach)
   // before the pager has measured itself, and spares drawing them all again once it has.
@@ -208,7 +194,7 @@ function BottomTabsArea({ intl }: { intl: IntlShape }) {
           name={name}
           options={{
             tabBarLabel: intl.formatMessage(label),
-            tabBarAccessibilityLabel: tabName(intl, name, label, pending),
+            tabBarAccessibilityLabel: tabName(intl, name, intl.formatMessage(label), pending),
             tabBarIcon: icon,
             tabBarBadge:
               name === 'Whitelist' && pending > 0 ? intl.formatNumber(pending) : undefined,

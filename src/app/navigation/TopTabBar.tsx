@@ -16,9 +16,8 @@ import {
 
 import { Colors, Fonts, Proportions } from '../../components/Theme';
 import { useHeaderFrameHeight } from './headerOptions';
-import { pendingTabMessage } from './messages';
 import { PendingBadge } from './PendingBadge';
-import { usePendingCount } from './pendingRequests';
+import { tabName, usePendingCount } from './pendingRequests';
 
 type TabRoute = RouteProp<ParamListBase>;
 type TabIcon = (props: { focused: boolean; color: string; size: number }) => ReactNode;
@@ -83,17 +82,14 @@ export function TopTabBar({
         const options: MaterialTopTabNavigationOptions = descriptors[route.key]?.options ?? {};
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
         const counted = route.name === 'Whitelist' && pending > 0;
+        const plainName = options.tabBarAccessibilityLabel ?? label;
         return (
           <TopTab
             key={route.key}
             route={route}
             focused={index === state.index}
             label={label}
-            name={
-              counted
-                ? intl.formatMessage(pendingTabMessage, { count: pending })
-                : (options.tabBarAccessibilityLabel ?? label)
-            }
+            name={tabName(intl, route.name, plainName, pending)}
             icon={options.tabBarIcon}
             badge={counted ? pending : 0}
             href={buildHref(route.name, route.params)}

@@ -5,16 +5,25 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useState } from 'react';
+import type { IntlShape } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useLoadOnce } from '../../components/LoadState';
 import { getStatistics, type AppDispatch, type RootState } from '../../state';
+import { pendingTabMessage } from './messages';
 
 /** The statistics' pending count, for the badge: none when it is 0 or not known. */
 export function badgeCount(pending: unknown): number {
   return typeof pending === 'number' && Number.isFinite(pending) && pending > 0
     ? Math.floor(pending)
     : 0;
+}
+
+/** A tab's name: its label, and on the Whitelist tab the pending requests its badge shows. */
+export function tabName(intl: IntlShape, routeName: string, label: string, pending: number) {
+  return routeName === 'Whitelist' && pending > 0
+    ? intl.formatMessage(pendingTabMessage, { count: pending })
+    : label;
 }
 
 type TabsState = NavigationState | PartialState<NavigationState>;

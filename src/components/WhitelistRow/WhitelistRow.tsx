@@ -26,7 +26,7 @@ import { MemberAvatar } from '../MemberAvatar';
 import { Colors, easeOutExpo, Fonts, useColors } from '../Theme';
 import { messages } from './messages';
 import { RowAction, type RowActionKind } from './RowAction';
-import { FIRST_ACTION_GAP } from './rowActionLooks';
+import { FIRST_ACTION_GAP, TARGET } from './rowActionLooks';
 import { memberAddress, memberDomain, memberSender, memberTitle } from './rowText';
 import { SelectBox } from './SelectBox';
 
@@ -366,5 +366,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.medium, fontSize: 15 },
   subject: { marginTop: 3, fontFamily: Fonts.normal, fontSize: 13 },
   firstAction: { marginLeft: FIRST_ACTION_GAP },
-  spinner: { width: 44, height: 44 },
+  spinner: { width: TARGET, height: TARGET },
 });
