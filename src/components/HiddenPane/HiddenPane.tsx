@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { hiddenPaneProps, type HiddenPaneProps } from './hiddenPaneProps';
+import { PaneHidden, usePaneHidden } from './paneHidden';
 
 /**
  * A box whose content can be reached by keyboard and screen reader only while it is shown.
@@ -10,6 +11,11 @@ import { hiddenPaneProps, type HiddenPaneProps } from './hiddenPaneProps';
  *
  * The navigation's screen frame and stack header already do this for every screen.
  */
-export function HiddenPane({ hidden, ...view }: HiddenPaneProps) {
-  return <View {...view} {...hiddenPaneProps(hidden)} />;
+export function HiddenPane({ hidden, children, ...view }: HiddenPaneProps) {
+  const heldHidden = usePaneHidden();
+  return (
+    <View {...view} {...hiddenPaneProps(hidden)}>
+      <PaneHidden.Provider value={hidden || heldHidden}>{children}</PaneHidden.Provider>
+    </View>
+  );
 }

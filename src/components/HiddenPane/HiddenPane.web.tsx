@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { afterPaintOrKey } from './afterPaintOrKey';
 import type { HiddenPaneProps } from './hiddenPaneProps';
+import { PaneHidden, usePaneHidden } from './paneHidden';
 
 /**
  * A box whose content can be reached by keyboard and screen reader only while it is shown
@@ -13,7 +14,8 @@ import type { HiddenPaneProps } from './hiddenPaneProps';
  * is painted, or at the next key if that comes first. A pane drawn hidden is inert from the
  * start, and a pane shown is reachable in the same frame.
  */
-export function HiddenPane({ hidden, ...view }: HiddenPaneProps) {
+export function HiddenPane({ hidden, children, ...view }: HiddenPaneProps) {
+  const heldHidden = usePaneHidden();
   const pane = useRef<View>(null);
   const shownBefore = useRef(false);
   useLayoutEffect(() => {
@@ -31,5 +33,9 @@ export function HiddenPane({ hidden, ...view }: HiddenPaneProps) {
     }
     return afterPaintOrKey(() => element.setAttribute('inert', ''));
   }, [hidden]);
-  return <View {...view} ref={pane} aria-hidden={hidden ? true : undefined} />;
+  return (
+    <View {...view} ref={pane} aria-hidden={hidden ? true : undefined}>
+      <PaneHidden.Provider value={hidden || heldHidden}>{children}</PaneHidden.Provider>
+    </View>
+  );
 }

@@ -1,2 +1,3 @@
 export { HiddenPane } from './HiddenPane';
 export { hiddenPaneProps, type HiddenPaneProps } from './hiddenPaneProps';
+export { usePaneHidden } from './paneHidden';
