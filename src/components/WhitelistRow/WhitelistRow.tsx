@@ -26,6 +26,8 @@ import { MemberAvatar } from '../MemberAvatar';
 import { Colors, easeOutExpo, Fonts, useColors } from '../Theme';
 import { messages } from './messages';
 import { RowAction, type RowActionKind } from './RowAction';
+import { RowOpen } from './RowOpen';
+import { openLayout } from './rowOpenProps';
 import { FIRST_ACTION_GAP, TARGET } from './rowActionLooks';
 import { memberAddress, memberDomain, memberSender, memberTitle } from './rowText';
 import { SelectBox } from './SelectBox';
@@ -279,13 +281,11 @@ export function WhitelistRow({
     );
   } else if (onPress) {
     main = (
-      <Pressable
-        testID="buttonOpen"
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityHint={accessibilityHint}
-        accessibilityState={{ busy }}
-        {...accessibilityActions}
+      <RowOpen
+        name={name}
+        hint={accessibilityHint}
+        busy={busy}
+        actions={accessibilityActions}
         onPress={onPress}
         onPressIn={() => {
           setPressed(true);
@@ -295,10 +295,9 @@ export function WhitelistRow({
           setPressed(false);
           onPressOut?.();
         }}
-        style={styles.main}
       >
         {texts}
-      </Pressable>
+      </RowOpen>
     );
   } else {
     // On a phone the texts are one element, named as drawn, that carries the row's actions.
@@ -360,7 +359,7 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   pressed: { backgroundColor: Colors.underlay },
   boxPlace: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  main: openLayout,
   avatar: { marginRight: 12 },
   texts: { flex: 1, justifyContent: 'center' },
   title: { fontFamily: Fonts.medium, fontSize: 15 },
