@@ -107,8 +107,8 @@ export function WhitelistRow({
   // The picture and texts are pressed: the row darkens.
   const [pressed, setPressed] = useState(false);
   const [fold] = useState(() => new Animated.Value(1));
-  // Until its first action the row is drawn at its height, with no animated style to build
-  // and attach in each of a list's rows.
+  // Whether the row has started folding (its first action has): it is drawn in an animated box
+  // from then on.
   const [folds, setFolds] = useState(false);
   const mounted = useRef(true);
   const folding = useRef<Animated.CompositeAnimation | null>(null);
@@ -340,16 +340,35 @@ export function WhitelistRow({
     );
   }
 
-  const shape = folds
-    ? { height: Animated.multiply(fold, height), opacity: fold }
-    : { height, opacity: 1 };
+  const content = (
+    <>
+      {box}
+      {main}
+      {actions}
+    </>
+  );
+  // Until its first action the row is one box at its height: a list draws many, and the
+  // animated box and its inner one are drawn only once the row starts folding.
+  if (!folds) {
+    return (
+      <View
+        testID={testID}
+        style={[
+          styles.row,
+          style,
+          styles.content,
+          { height, opacity: 1 },
+          pressed && styles.pressed,
+        ]}
+      >
+        {content}
+      </View>
+    );
+  }
+  const shape = { height: Animated.multiply(fold, height), opacity: fold };
   return (
     <Animated.View testID={testID} style={[styles.row, style, shape]}>
-      <View style={[styles.content, { height }, pressed && styles.pressed]}>
-        {box}
-        {main}
-        {actions}
-      </View>
+      <View style={[styles.content, { height }, pressed && styles.pressed]}>{content}</View>
     </Animated.View>
   );
 }
