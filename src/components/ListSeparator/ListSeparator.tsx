@@ -1,37 +1,24 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../Theme';
+import { FoldingSeparator } from './FoldingSeparator';
+import { SEPARATOR_INSET, type ListSeparatorProps } from './separatorLooks';
 
-export interface ListSeparatorProps {
-  /** True while a neighbouring row is pressed. */
-  highlighted?: boolean;
-  /** 0 to 1: the line's share of its height and opacity, following a collapsing row. */
-  animatedValue?: Animated.Value | Animated.AnimatedInterpolation<number>;
-}
+export type { ListSeparatorProps } from './separatorLooks';
 
 /** The hairline between two list rows. */
 export function ListSeparator({ highlighted = false, animatedValue }: ListSeparatorProps) {
   // The hairline's colour strengthens with more contrast on a phone.
-  const line = { backgroundColor: useColors().separator };
-  if (animatedValue) {
-    return (
-      <Animated.View
-        style={[
-          styles.line,
-          line,
-          {
-            height: Animated.multiply(animatedValue, StyleSheet.hairlineWidth),
-            opacity: animatedValue,
-          },
-        ]}
-      />
-    );
-  }
-  return <View style={[styles.line, line, styles.full, highlighted && styles.hidden]} />;
+  const colors = useColors();
+  if (animatedValue) return <FoldingSeparator value={animatedValue} />;
+  return (
+    <View
+      style={[styles.line, { backgroundColor: colors.separator }, highlighted && styles.hidden]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  line: { marginLeft: 15 },
-  full: { height: StyleSheet.hairlineWidth },
+  line: { marginLeft: SEPARATOR_INSET, height: StyleSheet.hairlineWidth },
   hidden: { opacity: 0 },
 });
