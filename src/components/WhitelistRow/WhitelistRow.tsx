@@ -107,8 +107,7 @@ export function WhitelistRow({
   // The picture and texts are pressed: the row darkens.
   const [pressed, setPressed] = useState(false);
   const [fold] = useState(() => new Animated.Value(1));
-  // Whether the row has started folding (its first action has): it is drawn in an animated box
-  // from then on.
+  // Whether the row has started folding (its first action has).
   const [folds, setFolds] = useState(false);
   const mounted = useRef(true);
   const folding = useRef<Animated.CompositeAnimation | null>(null);
@@ -347,9 +346,11 @@ export function WhitelistRow({
       {actions}
     </>
   );
-  // Until its first action the row is one box at its height: a list draws many, and the
-  // animated box and its inner one are drawn only once the row starts folding.
-  if (!folds) {
+  // Until its first action a browser's row is one box at its height: a list draws many, and
+  // the animated box and its inner one are drawn only once the row starts folding. On a phone
+  // the texts carry the row's actions and may hold a screen reader's focus through one, which
+  // a new box would lose, so the row is in its animated box from the start.
+  if (!folds && Platform.OS === 'web') {
     return (
       <View
         testID={testID}
@@ -365,7 +366,10 @@ export function WhitelistRow({
       </View>
     );
   }
-  const shape = { height: Animated.multiply(fold, height), opacity: fold };
+  // No animated style to build and attach in each of a list's rows before the first action.
+  const shape = folds
+    ? { height: Animated.multiply(fold, height), opacity: fold }
+    : { height, opacity: 1 };
   return (
     <Animated.View testID={testID} style={[styles.row, style, shape]}>
       <View style={[styles.content, { height }, pressed && styles.pressed]}>{content}</View>
