@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type StyleProp,
@@ -23,10 +22,11 @@ import {
 } from '../../state';
 import { LoadingIndicator } from '../LoadingView';
 import { MemberAvatar } from '../MemberAvatar';
-import { Colors, easeOutExpo, Fonts, useColors } from '../Theme';
+import { Colors, easeOutExpo } from '../Theme';
 import { messages } from './messages';
 import { RowAction, type RowActionKind } from './RowAction';
 import { RowOpen } from './RowOpen';
+import { RowTexts } from './RowTexts';
 import { openLayout } from './rowOpenProps';
 import { FIRST_ACTION_GAP, TARGET } from './rowActionLooks';
 import { memberAddress, memberDomain, memberSender, memberTitle } from './rowText';
@@ -36,9 +36,6 @@ export const WHITELIST_ROW_HEIGHT = 74;
 const FOLD_MS = 400;
 // Accessibility actions are a phone screen reader's; a browser reaches the buttons themselves.
 const offersActions = Platform.OS !== 'web';
-// In a browser the page's text would run the title into the address ("Jo Smithjo@acme.org"),
-// which is what checkers and some screen readers read; a space keeps them two words.
-const wordBreak = Platform.OS === 'web' ? ' ' : null;
 
 type Operation = (id: Id) => Promise<unknown>;
 
@@ -102,7 +99,6 @@ export function WhitelistRow({
 }: WhitelistRowProps) {
   const intl = useIntl();
   const dispatch = useDispatch<AppDispatch>();
-  const colors = useColors();
   const [busy, setBusy] = useState(false);
   // The picture and texts are pressed: the row darkens.
   const [pressed, setPressed] = useState(false);
@@ -249,15 +245,7 @@ export function WhitelistRow({
   const texts = (
     <>
       <MemberAvatar email={address} style={styles.avatar} />
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.navyBlue }]} numberOfLines={1}>
-          {title}
-          {wordBreak}
-        </Text>
-        <Text style={[styles.subject, { color: colors.darkGray }]} numberOfLines={1}>
-          {subject}
-        </Text>
-      </View>
+      <RowTexts title={title} subject={subject} />
     </>
   );
 
@@ -384,9 +372,6 @@ const styles = StyleSheet.create({
   boxPlace: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   main: openLayout,
   avatar: { marginRight: 12 },
-  texts: { flex: 1, justifyContent: 'center' },
-  title: { fontFamily: Fonts.medium, fontSize: 15 },
-  subject: { marginTop: 3, fontFamily: Fonts.normal, fontSize: 13 },
   firstAction: { marginLeft: FIRST_ACTION_GAP },
   spinner: { width: TARGET, height: TARGET },
 });

@@ -10,6 +10,10 @@ import { WhitelistRow } from '../WhitelistRow';
 
 // The row as a browser gets it: drawn by react-native-web into a document.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// Jest picks a module's phone form; a browser's bundle takes the row's pieces' own forms.
+jest.mock('../RowOpen', () => jest.requireActual('../RowOpen.web'));
+jest.mock('../RowAction', () => jest.requireActual('../RowAction.web'));
+jest.mock('../RowTexts', () => jest.requireActual('../RowTexts.web'));
 jest.mock('../../../platform', () => ({ accessibility: {}, confirmDestructive: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: () => Promise.resolve() }));
 // The row's operations reach the service through the store's dispatch: the test answers them.
@@ -46,6 +50,21 @@ const buttonNames = () =>
   [...container().querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
 
 describe('a whitelist row in a browser', () => {
+  it('draws its title over its address as two plain lines, each in its own direction', () => {
+    draw(
+      <IntlProvider locale="en">
+        <WhitelistRow whitelistMember={request} onPress={() => undefined} />
+      </IntlProvider>,
+    );
+    const open = container().querySelector('[data-testid="buttonOpen"]');
+    const lines = [...(open?.querySelectorAll('div[dir="auto"]') ?? [])];
+    expect(lines.map((line) => line.textContent)).toEqual(['Grace Hopper ', 'grace@navy.mil']);
+    expect(lines.map((line) => line.children.length)).toEqual([0, 0]);
+    expect(new Set(lines.map((line) => (line as HTMLElement).style.color)).size).toBe(2);
+    // What reads the page's text meets two words, not "Grace Hoppergrace@navy.mil".
+    expect(open?.textContent).toBe('Grace Hopper grace@navy.mil');
+  });
+
   it('is one box until its first action, folds in a box of its own, and comes back whole when the action fails', async () => {
     let refuse = (_error: Error) => undefined as void;
     mockDispatch.mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
