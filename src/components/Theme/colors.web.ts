@@ -5,22 +5,17 @@ import {
   type ContrastColorName,
   type Palette,
 } from './palette';
+import { installPageStyle } from './pageStyle';
 
 const STYLE_ID = 'theme-more-contrast';
 
-/** The stronger values, switched in by the browser itself when the person asks for them. */
-function installMoreContrast(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const values = Object.entries(moreContrastChanges)
+// The stronger values, switched in by the browser itself when the person asks for them.
+installPageStyle(
+  STYLE_ID,
+  `@media (prefers-contrast: more) { :root { ${Object.entries(moreContrastChanges)
     .map(([name, value]) => `${cssVariable(name as ContrastColorName)}: ${value};`)
-    .join(' ');
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = `@media (prefers-contrast: more) { :root { ${values} } }`;
-  document.head.appendChild(style);
-}
-
-installMoreContrast();
+    .join(' ')} } }`,
+);
 
 /**
  * The palette by name. In a browser each colour that more contrast changes is a CSS custom

@@ -1,4 +1,5 @@
 export { Colors } from './colors';
+export { installPageStyle } from './pageStyle';
 export {
   defaultPalette,
   moreContrastChanges,

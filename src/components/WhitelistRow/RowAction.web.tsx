@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { Icon } from '../Icon';
 import { isWebAsset } from '../Icon/webPicture';
-import { useColors } from '../Theme';
+import { installPageStyle, useColors } from '../Theme';
 import { FIRST_ACTION_GAP, looks, RING, TARGET, type RowActionProps } from './rowActionLooks';
 
 export type { RowActionKind } from './rowActionLooks';
@@ -18,24 +18,23 @@ const ICON_PROPERTY = '--moatmail-row-action-icon';
  * picture (in the button's colour) drawn in its box, dimmed while pressed.
  */
 function installLook(): void {
-  if (typeof document === 'undefined' || document.getElementById(CLASS)) return;
   const inset = (TARGET - RING) / 2;
   const mask = `var(${ICON_PROPERTY}) center / ${ICON}px ${ICON}px no-repeat`;
-  const style = document.createElement('style');
-  style.id = CLASS;
-  style.textContent = [
-    `.${CLASS} { position: relative; flex-shrink: 0; box-sizing: border-box; width: ${TARGET}px;`,
-    ` height: ${TARGET}px; margin: 0; padding: 0; border: 0; background: none; appearance: none;`,
-    ` font: inherit; cursor: pointer; touch-action: manipulation; }`,
-    `.${CLASS}:active { opacity: 0.5; }`,
-    `.${CLASS}::before { content: ''; position: absolute; inset: ${inset}px; box-sizing: border-box;`,
-    ` border: 1.5px solid currentColor; border-radius: 50%; }`,
-    `.${CLASS}[data-picture]::after { content: ''; position: absolute; inset: 0;`,
-    ` background-color: currentColor; -webkit-mask: ${mask}; mask: ${mask};`,
-    // A forced-colours mode would paint the picture in the page's colour, and lose it.
-    ` forced-color-adjust: none; }`,
-  ].join('');
-  document.head.appendChild(style);
+  installPageStyle(
+    CLASS,
+    [
+      `.${CLASS} { position: relative; flex-shrink: 0; box-sizing: border-box; width: ${TARGET}px;`,
+      ` height: ${TARGET}px; margin: 0; padding: 0; border: 0; background: none; appearance: none;`,
+      ` font: inherit; cursor: pointer; touch-action: manipulation; }`,
+      `.${CLASS}:active { opacity: 0.5; }`,
+      `.${CLASS}::before { content: ''; position: absolute; inset: ${inset}px; box-sizing: border-box;`,
+      ` border: 1.5px solid currentColor; border-radius: 50%; }`,
+      `.${CLASS}[data-picture]::after { content: ''; position: absolute; inset: 0;`,
+      ` background-color: currentColor; -webkit-mask: ${mask}; mask: ${mask};`,
+      // A forced-colours mode would paint the picture in the page's colour, and lose it.
+      ` forced-color-adjust: none; }`,
+    ].join(''),
+  );
 }
 
 installLook();

@@ -1,25 +1,21 @@
 import { useRef } from 'react';
 
+import { installPageStyle } from '../Theme/pageStyle';
 import { openLayout, type RowOpenProps } from './rowOpenProps';
 
 const CLASS = 'moatmail-row-open';
 
-/** The button's own look, made once for the page: no browser button look, its content in a line. */
-function installLook(): void {
-  if (typeof document === 'undefined' || document.getElementById(CLASS)) return;
-  const style = document.createElement('style');
-  style.id = CLASS;
-  style.textContent = [
+// The button's own look, made once for the page: no browser button look, its content in a line.
+installPageStyle(
+  CLASS,
+  [
     `.${CLASS} { display: flex; flex-direction: ${openLayout.flexDirection};`,
     ` align-items: ${openLayout.alignItems}; align-self: ${openLayout.alignSelf};`,
     ` flex: ${openLayout.flex} 1 0%; min-width: 0; box-sizing: border-box; margin: 0; padding: 0;`,
     ` border: 0; background: none; appearance: none; font: inherit; color: inherit;`,
     ` text-align: start; cursor: pointer; touch-action: manipulation; }`,
-  ].join('');
-  document.head.appendChild(style);
-}
-
-installLook();
+  ].join(''),
+);
 
 /**
  * The row's picture and texts in a browser: one button element of the page, which takes the

@@ -1,24 +1,23 @@
-import { useColors } from '../Theme';
+import { installPageStyle, useColors } from '../Theme';
 import { subjectLook, titleLook, type RowTextsProps } from './rowTextsLooks';
 
 const CLASS = 'moatmail-row-texts';
 
 /** The lines' own look, made once for the page: one line each, cut short with an ellipsis. */
 function installLook(): void {
-  if (typeof document === 'undefined' || document.getElementById(CLASS)) return;
   const line = (look: { fontFamily: string; fontSize: number }) =>
     `font-family: ${look.fontFamily}; font-size: ${look.fontSize}px;`;
-  const style = document.createElement('style');
-  style.id = CLASS;
-  style.textContent = [
-    `.${CLASS} { display: flex; flex-direction: column; justify-content: center; flex: 1 1 0%;`,
-    ` min-width: 0; }`,
-    `.${CLASS} > div { margin: 0; padding: 0; line-height: normal; text-align: start;`,
-    ` white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }`,
-    `.${CLASS} > div:first-child { ${line(titleLook)} }`,
-    `.${CLASS} > div + div { margin-top: ${subjectLook.marginTop}px; ${line(subjectLook)} }`,
-  ].join('');
-  document.head.appendChild(style);
+  installPageStyle(
+    CLASS,
+    [
+      `.${CLASS} { display: flex; flex-direction: column; justify-content: center; flex: 1 1 0%;`,
+      ` min-width: 0; }`,
+      `.${CLASS} > div { margin: 0; padding: 0; line-height: normal; text-align: start;`,
+      ` white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }`,
+      `.${CLASS} > div:first-child { ${line(titleLook)} }`,
+      `.${CLASS} > div + div { margin-top: ${subjectLook.marginTop}px; ${line(subjectLook)} }`,
+    ].join(''),
+  );
 }
 
 installLook();
