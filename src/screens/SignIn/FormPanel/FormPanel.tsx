@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { submit, type DecoratedFormProps } from 'redux-form';
+import { useSelector } from 'react-redux';
+import type { DecoratedComponentClass, DecoratedFormProps, FormInstance } from 'redux-form';
 
 import { BusyButton } from '../../../components/BusyButton';
 import { Colors } from '../../../components/Theme';
-import type { AppDispatch, RootState } from '../../../state';
+import type { RootState } from '../../../state';
 
 export interface FormPanelProps<Values> {
   form: string;
   busy: boolean;
   /** A form decorated by the form facility, given its name here. */
-  FormComponent: ComponentType<DecoratedFormProps<Values>>;
+  FormComponent: DecoratedComponentClass<Values, DecoratedFormProps<Values>>;
   onSubmit: (values: Values) => Promise<void>;
   buttonText: string;
 }
@@ -24,7 +24,7 @@ export function FormPanel<Values>({
   onSubmit,
   buttonText,
 }: FormPanelProps<Values>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const formRef = useRef<FormInstance<Values, DecoratedFormProps<Values>>>(null);
   const focused = useSelector((state: RootState) => state.form[form]?.active !== undefined);
   const [focus] = useState(() => new Animated.Value(focused ? 1 : 0));
   const litTo = useRef(focused);
@@ -47,16 +47,21 @@ export function FormPanel<Values>({
     outputRange: [Colors.paleBlue, Colors.white],
   });
 
+  // The fields stay as they are while the button turns busy.
+  const fields = useMemo(
+    () => <FormComponent ref={formRef} form={form} onSubmit={onSubmit} />,
+    [FormComponent, form, onSubmit],
+  );
+
   return (
     <>
-      <Animated.View style={[styles.fieldset, { backgroundColor }]}>
-        <FormComponent form={form} onSubmit={onSubmit} />
-      </Animated.View>
+      <Animated.View style={[styles.fieldset, { backgroundColor }]}>{fields}</Animated.View>
       <BusyButton
         busy={busy}
         disabled={busy}
         indicatorColor={Colors.white}
-        onPress={() => dispatch(submit(form))}
+        // Submitted in the press itself, so the request is sent before anything is drawn again.
+        onPress={() => void formRef.current?.submit()}
       >
         {buttonText}
       </BusyButton>
