@@ -4,7 +4,8 @@
 // its own with a freshly seeded demo user, loaded alternately in headless Chromium with the CPU
 // slowed 4x, and driven by mouse clicks at the controls' centres. For each step the medians from
 // the press to the frame in which its mark is drawn, and the app's ratio to the floor, are
-// printed, with the service calls each step made. Nothing is asserted.
+// printed, with the median and quartiles of the ratios within each round and the service calls
+// each step made. Nothing is asserted.
 //
 //   node bench/signedin.mjs       BENCH_SIGNEDIN_RUNS=15 for more runs of each (default 9);
 //                                 BENCH_WEB_ROOT=dir uses the plain build already in dir
@@ -13,7 +14,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, ROOT } from '../scripts/webBuild.mjs';
-import { CPU_SLOWDOWN, launchChromium, median } from './lib/browser.mjs';
+import { CPU_SLOWDOWN, launchChromium, median, spread } from './lib/browser.mjs';
 import { exportReference } from './lib/reference.mjs';
 import { serveTarget, STEPS, VIEWPORT, walkSignedInPath } from './lib/signedInPath.mjs';
 
@@ -88,10 +89,12 @@ async function main() {
     browser = await launchChromium();
     // Other work on the machine slows the page down more than the slowed CPU alone.
     const loadAtStart = loadavg()[0];
-    // One warm-up run each, then the runs in turn so that drift hits both alike.
+    // One warm-up run each, then the runs in turn, the order turned each round, so that drift
+    // hits both alike.
     for (const target of targets) await walkSignedInPath(browser, target);
     for (let round = 0; round < RUNS; round += 1) {
-      for (const target of targets) target.runs.push(await walkSignedInPath(browser, target));
+      const order = round % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) target.runs.push(await walkSignedInPath(browser, target));
     }
 
     const [app, floor] = targets;
@@ -104,13 +107,19 @@ async function main() {
         `${loadavg()[0].toFixed(1)} at the end (${cpus().length} cores)`,
     );
     const ms = (value) => `${value.toFixed(0)} ms`;
-    const spread = (values) => `(${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
+    const range = (values) => `(${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
     for (const { name, title } of STEPS) {
       const [ours, bare] = [app, floor].map((target) => target.runs.map((run) => run.times[name]));
       console.log(
-        `  ${title}\n    app ${ms(median(ours)).padStart(7)} ${spread(ours).padEnd(18)}` +
-          `floor ${ms(median(bare)).padStart(7)} ${spread(bare).padEnd(18)}` +
+        `  ${title}\n    app ${ms(median(ours)).padStart(7)} ${range(ours).padEnd(18)}` +
+          `floor ${ms(median(bare)).padStart(7)} ${range(bare).padEnd(18)}` +
           `ratio ${(median(ours) / median(bare)).toFixed(2)}`,
+      );
+      // The two runs of a round are seconds apart: steadier when the machine's speed drifts.
+      const within = spread(ours.map((time, round) => time / bare[round]));
+      console.log(
+        `    within each round ${within.median.toFixed(2)}x, ` +
+          `quartiles ${within.low.toFixed(2)}-${within.high.toFixed(2)}`,
       );
     }
     reportRequests(targets);

@@ -22,7 +22,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, ROOT } from '../scripts/webBuild.mjs';
-import { CPU_SLOWDOWN, launchChromium, median, openSlowedPage } from './lib/browser.mjs';
+import { CPU_SLOWDOWN, launchChromium, median, openSlowedPage, spread } from './lib/browser.mjs';
 import { exportReference } from './lib/reference.mjs';
 import { mainThreadTime, pageClock } from './lib/traceSummary.mjs';
 
@@ -205,23 +205,6 @@ const fixed = (value, digits = 2) => value.toFixed(digits);
 const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const bytes = (value) => `${Math.round(value).toLocaleString('en')} B`;
-
-/** The median, the quartiles and the range of some values. */
-function spread(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (share) => {
-    const place = (sorted.length - 1) * share;
-    const low = Math.floor(place);
-    return sorted[low] + (sorted[Math.ceil(place)] - sorted[low]) * (place - low);
-  };
-  return {
-    median: median(values),
-    low: at(0.25),
-    high: at(0.75),
-    min: sorted[0],
-    max: sorted.at(-1),
-  };
-}
 
 const ratioLine = (label, values) => {
   const { median: middle, low, high, min, max } = spread(values);
