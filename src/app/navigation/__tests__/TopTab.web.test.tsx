@@ -6,7 +6,7 @@ import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 
 import { browserRoot } from '../../../testing/browserRoot';
-import { TopTab } from '../TopTabBar';
+import { TopTab } from '../TopTab.web';
 
 // The tab as a browser gets it: drawn by react-native-web into a document.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -24,7 +24,7 @@ const route = { key: 'inbox-1', name: 'Inbox' };
 const icon = jest.fn(({ focused }: { focused: boolean }) => <Text>{focused ? '●' : '○'}</Text>);
 beforeEach(() => icon.mockClear());
 
-function drawTab(focused: boolean, onPress = jest.fn(), badge = 0) {
+function drawTab(focused: boolean, onPress = jest.fn(), badge = 0, href: string | null = '#inbox') {
   draw(
     <IntlProvider locale="en">
       <TopTab
@@ -35,7 +35,7 @@ function drawTab(focused: boolean, onPress = jest.fn(), badge = 0) {
         icon={icon}
         badge={badge}
         // An address in the page, which the test's document can follow.
-        href="#inbox"
+        href={href ?? undefined}
         onPress={onPress}
         onLongPress={jest.fn()}
       />
@@ -67,6 +67,31 @@ describe('a top tab in a browser', () => {
     expect(tab.getAttribute('aria-selected')).toBe(selected);
     expect(icon.mock.calls.map(([props]) => props.focused)).toEqual([focused]);
     expect(tab.textContent).toBe(`${mark}Inbox`);
+    // The selected tab is marked underneath.
+    expect(tab.querySelectorAll('.indicator')).toHaveLength(focused ? 1 : 0);
+  });
+
+  it('is one plain link of the page, its label in its state’s colour', () => {
+    const { tab } = drawTab(true);
+    expect(tab.tagName).toBe('A');
+    expect(tab.getAttribute('tabindex')).toBeNull();
+    const label = [...tab.querySelectorAll('div')].find((part) => part.textContent === 'Inbox');
+    expect(label?.getAttribute('dir')).toBe('auto');
+    expect(label?.style.color).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
+  });
+
+  it('without an address it still takes the focus, and Enter selects it', () => {
+    const { tab, onPress } = drawTab(false, jest.fn(), 0, null);
+    expect(tab.getAttribute('href')).toBeNull();
+    expect(tab.tabIndex).toBe(0);
+    act(() => {
+      tab.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    act(() => {
+      tab.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(route);
   });
 
   it('with a count, named by it and showing the figure to the eye alone', () => {
