@@ -1,4 +1,3 @@
-import { useIntl } from 'react-intl';
 import {
   StyleSheet,
   Text,
@@ -9,9 +8,8 @@ import {
 } from 'react-native';
 
 import { Icon } from '../Icon';
-import { Colors, Fonts } from '../Theme';
-
-const orbelSymbol = require('../../assets/OrbelSymbol.png');
+import { Colors } from '../Theme';
+import { amountLooks, orbelSymbol, useAmountTexts } from './amountTexts';
 
 export interface AmountBadgeProps {
   /** ORBEL amount, shown as a whole number; a missing or broken amount shows as 0. */
@@ -22,17 +20,9 @@ export interface AmountBadgeProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const isAmount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /** An ORBEL amount with its symbol and, below it, the amount in US dollars. */
 export function AmountBadge({ value, valueUsd, color = Colors.green, style }: AmountBadgeProps) {
-  const intl = useIntl();
-  const orbel = intl.formatNumber(isAmount(value) ? value : 0, { format: 'Orbel' });
-  const usd =
-    isAmount(valueUsd) && valueUsd !== 0
-      ? intl.formatNumber(valueUsd, { format: 'USD' })
-      : undefined;
+  const { orbel, usd } = useAmountTexts(value, valueUsd);
   return (
     <View style={[styles.container, style]}>
       <View style={styles.line}>
@@ -49,7 +39,7 @@ export function AmountBadge({ value, valueUsd, color = Colors.green, style }: Am
 const styles = StyleSheet.create({
   container: { alignItems: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  symbol: { width: 12, height: 12, marginRight: 3 },
-  value: { fontSize: 16, fontFamily: Fonts.medium },
-  usd: { marginTop: 2, fontSize: 12, fontFamily: Fonts.normal, color: Colors.darkGray },
+  symbol: amountLooks.symbol,
+  value: amountLooks.value,
+  usd: amountLooks.usd,
 });

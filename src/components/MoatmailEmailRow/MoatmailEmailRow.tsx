@@ -1,41 +1,21 @@
 import { memo } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MoatmailEmail } from '../../api';
 import { AmountBadge } from '../AmountBadge';
 import { GravatarImage } from '../GravatarImage';
-import { formatDateOrTime } from '../I18nProvider';
-import { Colors, Fonts } from '../Theme';
-import { messages } from './messages';
-
-const avatarPerson = require('../../assets/AvatarPerson.png');
-
-const AVATAR_SIZE = 38;
+import { Colors } from '../Theme';
+import { useEmailRowContent } from './emailRowContent';
+import { AVATAR_SIZE, avatarPerson, emailRowLooks } from './emailRowLooks';
 
 export interface MoatmailEmailRowProps {
   moatmailEmail: MoatmailEmail;
 }
 
-// The service may leave any of these out, or send null: a row draws what there is.
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const amount = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-const dateOf = (value: unknown): string | number | undefined =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : undefined;
-
 /** One paid e-mail: sender, time, subject, snippet and the amount paid. */
 function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
-  const intl = useIntl();
-  const address = text(moatmailEmail.from_address).trim();
-  const name = text(moatmailEmail.from_name).trim();
-  const date = dateOf(moatmailEmail.date);
-  const when = date === undefined ? null : formatDateOrTime(intl, 'short', date);
-  const subject = text(moatmailEmail.subject);
-  const snippet = text(moatmailEmail.snippet);
-  const paidCents = amount(moatmailEmail.paid_moatmail_amount);
-  const paidOrbel = amount(moatmailEmail.paid_moatmail_amount_in_orbel);
-  const title = name || address || intl.formatMessage(messages.unknownSender);
+  const { address, title, when, subject, snippet, paidCents, paidOrbel } =
+    useEmailRowContent(moatmailEmail);
   return (
     <View style={styles.row}>
       <GravatarImage
@@ -82,22 +62,22 @@ export const MoatmailEmailRow = memo(MoatmailEmailRowView);
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: Colors.white,
+    paddingHorizontal: emailRowLooks.paddingHorizontal,
+    paddingVertical: emailRowLooks.paddingVertical,
+    backgroundColor: emailRowLooks.background,
   },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
-    marginRight: 12,
+    marginRight: emailRowLooks.avatarGap,
   },
   content: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: Colors.navyBlue },
-  date: { marginLeft: 8, fontSize: 13, fontFamily: Fonts.normal, color: Colors.gray },
-  texts: { flex: 1, marginTop: 2 },
-  subject: { fontSize: 14, fontFamily: Fonts.normal, color: Colors.black },
-  snippet: { marginTop: 2, fontSize: 13, fontFamily: Fonts.normal, color: Colors.gray },
-  badge: { marginLeft: 8, marginTop: 2 },
+  title: { flex: 1, ...emailRowLooks.title },
+  date: emailRowLooks.date,
+  texts: { flex: 1, marginTop: emailRowLooks.textsMarginTop },
+  subject: emailRowLooks.subject,
+  snippet: emailRowLooks.snippet,
+  badge: emailRowLooks.badge,
 });
