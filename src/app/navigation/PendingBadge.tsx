@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,8 +8,17 @@ import { Colors, Fonts, useColors } from '../../components/Theme';
 // (and then finds the name does not hold the text drawn); one line drops the space at its start.
 const wordBreak = Platform.OS === 'web' ? ' ' : '';
 
-/** The number of pending whitelist requests, on the Whitelist tab; the tab's name says it. */
-export function PendingBadge({ count, style }: { count: number; style?: StyleProp<ViewStyle> }) {
+/**
+ * The number of pending whitelist requests, on the Whitelist tab; the tab's name says it. Kept
+ * as drawn while its tab is drawn again for a change of tab.
+ */
+export const PendingBadge = memo(function PendingBadge({
+  count,
+  style,
+}: {
+  count: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const intl = useIntl();
   const colors = useColors();
   return (
@@ -25,7 +35,7 @@ export function PendingBadge({ count, style }: { count: number; style?: StylePro
       </Text>
     </View>
   );
-}
+});
 
 export const BADGE_HEIGHT = 18;
 
