@@ -2,11 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MoatmailEmail } from '../../api';
-import { AmountBadge } from '../AmountBadge';
-import { GravatarImage } from '../GravatarImage';
-import { Colors } from '../Theme';
 import { useEmailRowContent } from './emailRowContent';
-import { AVATAR_SIZE, avatarPerson, emailRowLooks } from './emailRowLooks';
+import { paidBadge, senderPicture } from './emailRowParts';
+import { emailRowLooks } from './emailRowLooks';
 
 export interface MoatmailEmailRowProps {
   moatmailEmail: MoatmailEmail;
@@ -14,16 +12,11 @@ export interface MoatmailEmailRowProps {
 
 /** One paid e-mail: sender, time, subject, snippet and the amount paid. */
 function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
-  const { address, title, when, subject, snippet, paidCents, paidOrbel } =
-    useEmailRowContent(moatmailEmail);
+  const content = useEmailRowContent(moatmailEmail);
+  const { title, when, subject, snippet } = content;
   return (
     <View style={styles.row}>
-      <GravatarImage
-        email={address}
-        size={AVATAR_SIZE * 3}
-        defaultImage={avatarPerson}
-        style={styles.avatar}
-      />
+      {senderPicture(content)}
       <View style={styles.content}>
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -42,14 +35,7 @@ function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
               </Text>
             ) : null}
           </View>
-          {paidCents > 0 && (
-            <AmountBadge
-              value={paidOrbel}
-              valueUsd={paidCents / 100}
-              color={Colors.blue}
-              style={styles.badge}
-            />
-          )}
+          {paidBadge(content)}
         </View>
       </View>
     </View>
@@ -66,12 +52,6 @@ const styles = StyleSheet.create({
     paddingVertical: emailRowLooks.paddingVertical,
     backgroundColor: emailRowLooks.background,
   },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    marginRight: emailRowLooks.avatarGap,
-  },
   content: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, ...emailRowLooks.title },
@@ -79,5 +59,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginTop: emailRowLooks.textsMarginTop },
   subject: emailRowLooks.subject,
   snippet: emailRowLooks.snippet,
-  badge: emailRowLooks.badge,
 });

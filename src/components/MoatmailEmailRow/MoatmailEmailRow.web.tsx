@@ -1,12 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AmountBadge } from '../AmountBadge';
-import { GravatarImage } from '../GravatarImage';
-import { Colors } from '../Theme';
 import { installPageStyle } from '../Theme/pageStyle';
 import { useEmailRowContent } from './emailRowContent';
-import { AVATAR_SIZE, avatarPerson, emailRowLooks as looks } from './emailRowLooks';
+import { paidBadge, senderPicture } from './emailRowParts';
+import { emailRowLooks as looks } from './emailRowLooks';
 import type { MoatmailEmailRowProps } from './MoatmailEmailRow';
 
 export type { MoatmailEmailRowProps } from './MoatmailEmailRow';
@@ -52,16 +49,11 @@ installPageStyle(
  * provider for each text). Each line takes its direction from its own words.
  */
 function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
-  const { address, title, when, subject, snippet, paidCents, paidOrbel } =
-    useEmailRowContent(moatmailEmail);
+  const content = useEmailRowContent(moatmailEmail);
+  const { title, when, subject, snippet } = content;
   return (
     <div className={CLASS}>
-      <GravatarImage
-        email={address}
-        size={AVATAR_SIZE * 3}
-        defaultImage={avatarPerson}
-        style={styles.avatar}
-      />
+      {senderPicture(content)}
       <div className="box content">
         <div className="box line">
           <div className="text title" dir="auto">
@@ -84,14 +76,7 @@ function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
               </div>
             ) : null}
           </div>
-          {paidCents > 0 && (
-            <AmountBadge
-              value={paidOrbel}
-              valueUsd={paidCents / 100}
-              color={Colors.blue}
-              style={styles.badge}
-            />
-          )}
+          {paidBadge(content)}
         </div>
       </div>
     </div>
@@ -100,13 +85,3 @@ function MoatmailEmailRowView({ moatmailEmail }: MoatmailEmailRowProps) {
 
 // A record that did not change keeps its row as drawn.
 export const MoatmailEmailRow = memo(MoatmailEmailRowView);
-
-const styles = StyleSheet.create({
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    marginRight: looks.avatarGap,
-  },
-  badge: looks.badge,
-});
