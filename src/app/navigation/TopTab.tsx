@@ -1,28 +1,18 @@
 import { memo } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Theme';
 import { PendingBadge } from './PendingBadge';
 import { badgePlace, ICON_SIZE, tabColor, tabLooks, type TopTabProps } from './topTabProps';
 
-// In a browser a tab is a link to its address; react-native-web draws a view with `href` as one.
+// A phone follows no link, but the tab keeps the address the bar built for it, where the bar's
+// tests read it; a browser's tab (TopTab.web.tsx) is a link to it.
 const linkTo = (href: string | undefined) => (href === undefined ? {} : ({ href } as object));
 
-// A link's click with a modifier key, or not the left button, is the browser's (a new tab).
-function browserOwnsClick(event: GestureResponderEvent) {
-  const mouse = event.nativeEvent as unknown as Partial<MouseEvent>;
-  const modified = Boolean(mouse.metaKey || mouse.altKey || mouse.ctrlKey || mouse.shiftKey);
-  return modified || (mouse.button != null && mouse.button !== 0);
-}
-
-/** One tab, drawn in the state it is in; drawn again only when that or what it shows changes. */
+/**
+ * One tab on a phone, drawn in the state it is in; drawn again only when that or what it shows
+ * changes.
+ */
 export const TopTab = memo(function TopTab({
   route,
   focused,
@@ -36,13 +26,6 @@ export const TopTab = memo(function TopTab({
   onLongPress,
 }: TopTabProps) {
   const color = tabColor(focused);
-  const handlePress = (event: GestureResponderEvent) => {
-    if (Platform.OS === 'web' && href !== undefined) {
-      if (browserOwnsClick(event)) return;
-      event.preventDefault();
-    }
-    onPress(route);
-  };
   return (
     <Pressable
       role="tab"
@@ -52,7 +35,7 @@ export const TopTab = memo(function TopTab({
       {...linkTo(href)}
       unstable_pressDelay={0}
       android_ripple={{ borderless: true, color: Colors.navyBlue }}
-      onPress={handlePress}
+      onPress={() => onPress(route)}
       onLongPress={() => onLongPress(route)}
       style={styles.tab}
     >
@@ -69,7 +52,7 @@ export const TopTab = memo(function TopTab({
 });
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, ...(Platform.OS === 'web' ? { cursor: 'pointer' } : null) },
+  tab: { flex: 1 },
   drawing: {
     flex: 1,
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../Icon';
 import { Colors } from '../Theme';
-import { installPageStyle } from '../Theme/pageStyle';
+import { CSS_ONE_LINE, cssFace, installPageStyle } from '../Theme/pageStyle';
 import type { AmountBadgeProps } from './AmountBadge';
 import { amountLooks, orbelSymbol, useAmountTexts } from './amountTexts';
 
@@ -10,21 +10,16 @@ export type { AmountBadgeProps } from './AmountBadge';
 
 const CLASS = 'moatmail-amount';
 
-const face = (look: { fontFamily: string; fontSize: number }) =>
-  `font-family: ${look.fontFamily}; font-size: ${look.fontSize}px; line-height: normal;`;
-
 // The lines' own look, made once for the page.
 installPageStyle(
   CLASS,
   [
-    `.${CLASS}, .${CLASS}-usd { position: relative; box-sizing: border-box; flex-shrink: 0;`,
-    ` min-width: 0; margin: 0; padding: 0; text-align: start; }`,
+    `.${CLASS}, .${CLASS}-value, .${CLASS}-usd { position: relative; box-sizing: border-box;`,
+    ` flex-shrink: 0; min-width: 0; margin: 0; padding: 0; text-align: start; }`,
     `.${CLASS} { display: flex; flex-direction: row; align-items: center; }`,
-    `.${CLASS}-value { position: relative; box-sizing: border-box; flex-shrink: 0; margin: 0;`,
-    ` padding: 0; max-width: 100%; overflow: hidden; text-overflow: ellipsis;`,
-    ` white-space: nowrap; ${face(amountLooks.value)} }`,
+    `.${CLASS}-value { ${CSS_ONE_LINE} ${cssFace(amountLooks.value)} }`,
     `.${CLASS}-usd { margin-top: ${amountLooks.usd.marginTop}px; white-space: pre-wrap;`,
-    ` overflow-wrap: break-word; color: ${amountLooks.usd.color}; ${face(amountLooks.usd)} }`,
+    ` overflow-wrap: break-word; color: ${amountLooks.usd.color}; ${cssFace(amountLooks.usd)} }`,
   ].join(''),
 );
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { installPageStyle } from '../Theme/pageStyle';
+import { CSS_ONE_LINE, cssFace, installPageStyle } from '../Theme/pageStyle';
 import { useEmailRowContent } from './emailRowContent';
 import { paidBadge, senderPicture } from './emailRowParts';
 import { emailRowLooks as looks } from './emailRowLooks';
@@ -11,8 +11,7 @@ export type { MoatmailEmailRowProps } from './MoatmailEmailRow';
 const CLASS = 'moatmail-email-row';
 
 const text = (look: { fontFamily: string; fontSize: number; color: string }) =>
-  `font-family: ${look.fontFamily}; font-size: ${look.fontSize}px; line-height: normal;` +
-  ` color: ${look.color};`;
+  `${cssFace(look)} color: ${look.color};`;
 
 // The row's own look, made once for the page: boxes laid out as the platform's views are, and
 // lines cut as its texts are (one line with an ellipsis, the snippet at two).
@@ -29,8 +28,7 @@ installPageStyle(
     `.${CLASS} .texts { flex: 1 1 0%; margin-top: ${looks.textsMarginTop}px; }`,
     `.${CLASS} .text { position: relative; box-sizing: border-box;`,
     ` flex-shrink: 0; min-width: 0; margin: 0; padding: 0; text-align: start; }`,
-    `.${CLASS} .title, .${CLASS} .subject { display: block; max-width: 100%; overflow: hidden;`,
-    ` text-overflow: ellipsis; white-space: nowrap; }`,
+    `.${CLASS} .title, .${CLASS} .subject { display: block; ${CSS_ONE_LINE} }`,
     `.${CLASS} .title { flex: 1 1 0%; ${text(looks.title)} }`,
     `.${CLASS} .subject { ${text(looks.subject)} }`,
     `.${CLASS} .date { display: block; margin-left: ${looks.date.marginLeft}px;`,

@@ -1,21 +1,19 @@
-import { installPageStyle, useColors } from '../Theme';
+import { useColors } from '../Theme';
+import { CSS_ONE_LINE, cssFace, installPageStyle } from '../Theme/pageStyle';
 import { subjectLook, titleLook, type RowTextsProps } from './rowTextsLooks';
 
 const CLASS = 'moatmail-row-texts';
 
 /** The lines' own look, made once for the page: one line each, cut short with an ellipsis. */
 function installLook(): void {
-  const line = (look: { fontFamily: string; fontSize: number }) =>
-    `font-family: ${look.fontFamily}; font-size: ${look.fontSize}px;`;
   installPageStyle(
     CLASS,
     [
       `.${CLASS} { display: flex; flex-direction: column; justify-content: center; flex: 1 1 0%;`,
       ` min-width: 0; }`,
-      `.${CLASS} > div { margin: 0; padding: 0; line-height: normal; text-align: start;`,
-      ` white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }`,
-      `.${CLASS} > div:first-child { ${line(titleLook)} }`,
-      `.${CLASS} > div + div { margin-top: ${subjectLook.marginTop}px; ${line(subjectLook)} }`,
+      `.${CLASS} > div { margin: 0; padding: 0; text-align: start; ${CSS_ONE_LINE} }`,
+      `.${CLASS} > div:first-child { ${cssFace(titleLook)} }`,
+      `.${CLASS} > div + div { margin-top: ${subjectLook.marginTop}px; ${cssFace(subjectLook)} }`,
     ].join(''),
   );
 }
