@@ -109,6 +109,9 @@ function withoutProviderPages(state: AddressState): AddressState {
 
 const home = (): AddressState => ({ routes: [{ name: 'Dashboard' }] });
 
+// The sign-in screen's address in a browser, and a bare link with the app's scheme on a phone.
+const ROOT_ADDRESSES = new Set(['/', '']);
+
 /** The tab area's state for a signed-in address; Home for any other. */
 export function signedInStateAt(path: string | undefined): AddressState {
   const state = path === undefined ? undefined : getStateFromPath(path, addressConfig);
@@ -141,6 +144,10 @@ export function signedIn(tabs: AddressState): AddressState {
  * screen alone.
  */
 export function stateAtAddress(path: string, isSignedIn: boolean): AddressState {
+  // Nearly every start opens at the root address. Its state is known without reading the
+  // address map, whose first reading builds a pattern for every route in front of the
+  // sign-in screen's first frame.
+  if (ROOT_ADDRESSES.has(path)) return isSignedIn ? signedIn(home()) : signInFirst();
   const state = getStateFromPath(path, addressConfig);
   const top = state?.routes[state.index ?? 0];
   if (isSignedIn) return signedIn(signedInStateAt(top?.name === 'SignedIn' ? path : undefined));

@@ -38,6 +38,11 @@ describe('a link with the app scheme', () => {
   it('signed out, the same link opens the sign-in screen, which keeps where it leads', () => {
     expect(stateAtAddress('whitelist/requests', false)).toEqual(signInFirst('/whitelist/requests'));
   });
+
+  it('the bare moatmail:// opens the sign-in screen signed out, Home signed in', () => {
+    expect(stateAtAddress('', false)).toEqual(signInFirst());
+    expect(shown(stateAtAddress('', true))).toEqual(names('SignedIn', 'Dashboard'));
+  });
 });
 
 describe('every screen has its address', () => {
