@@ -10,7 +10,8 @@
 // (median, quartiles and range); and what the app fetched after its first text. Nothing is
 // asserted. (The page's first paint is left out: the app's is its dark page background.)
 //
-//   node bench/startup.mjs        BENCH_STARTUP_LOADS=15 for more rounds (default 9);
+//   node bench/startup.mjs        BENCH_STARTUP_LOADS=n rounds (default 15: single loads of one
+//                                 build range twofold within a run on a busy machine);
 //                                 BENCH_WEB_ROOT=dir loads the plain build already in dir;
 //                                 BENCH_BEFORE_ROOT=dir loads the plain build in dir as well,
 //                                 "before", for the app's ratios to it (a change's gain)
@@ -26,7 +27,7 @@ import { CPU_SLOWDOWN, launchChromium, median, openSlowedPage, spread } from './
 import { exportReference } from './lib/reference.mjs';
 import { mainThreadTime, pageClock } from './lib/traceSummary.mjs';
 
-const LOADS = Number(process.env.BENCH_STARTUP_LOADS) || 9;
+const LOADS = Number(process.env.BENCH_STARTUP_LOADS) || 15;
 const LOAD_TIMEOUT_MS = 60_000;
 // After its first text a page is watched until it has fetched nothing for this long.
 const SETTLE_MS = 1_000;
