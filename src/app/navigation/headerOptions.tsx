@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HiddenPane } from '../../components/HiddenPane';
 import { Colors, Fonts, headerHeight } from '../../components/Theme';
+import { isTitleOnly, TitleBar } from './TitleBar';
 
 /**
  * The header's whole height: the bar itself, and above it the top inset (status bar, notch)
@@ -27,12 +28,15 @@ export function StackHeader(props: StackHeaderProps) {
   const shown = useIsFocused();
   // Showing or hiding the header changes only its pane: the bar itself is not drawn again.
   const bar = useMemo(
-    () => (
-      <Header
-        {...props}
-        options={{ ...props.options, headerStyle: [props.options.headerStyle, { height }] }}
-      />
-    ),
+    () =>
+      isTitleOnly(props) ? (
+        <TitleBar {...props} height={height} />
+      ) : (
+        <Header
+          {...props}
+          options={{ ...props.options, headerStyle: [props.options.headerStyle, { height }] }}
+        />
+      ),
     [props, height],
   );
   return <HiddenPane hidden={!shown}>{bar}</HiddenPane>;

@@ -159,6 +159,16 @@ it('the requests action over a member editor leaves exactly Whitelist and Whitel
   expect(whitelistStack(ref)?.routes[0]?.key).toBe(whitelistKey);
 });
 
+it('a screen opened over a tab\u2019s first screen keeps the header\u2019s back control', async () => {
+  const ref = await renderApp();
+  await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
+  await act(async () => ref.dispatch(whitelistRequestsAction()));
+  expect(await screen.findByRole('heading', { name: 'Whitelist Requests' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: /back/i }));
+  await waitFor(() => expect(routeNames(whitelistStack(ref))).toEqual(['Whitelist']));
+  expect(screen.getByRole('heading', { name: 'Whitelist' })).toBeTruthy();
+});
+
 it('replacing the state by SignedOut discards the tab area, and a new sign-in starts afresh', async () => {
   const ref = await renderApp();
   await act(async () => ref.navigate('SignedIn', { screen: 'Settings' }));
