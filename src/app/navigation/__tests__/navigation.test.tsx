@@ -159,7 +159,7 @@ it('the requests action over a member editor leaves exactly Whitelist and Whitel
   expect(whitelistStack(ref)?.routes[0]?.key).toBe(whitelistKey);
 });
 
-it('a screen opened over a tab\u2019s first screen keeps the header\u2019s back control', async () => {
+it('a screen opened over a tab’s first screen keeps the header’s back control', async () => {
   const ref = await renderApp();
   await act(async () => ref.navigate('SignedIn', { screen: 'Dashboard' }));
   await act(async () => ref.dispatch(whitelistRequestsAction()));
